@@ -1,0 +1,11 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
+
+import '@/core/platform/foregroundService';
+import { App } from '@/app/App';
+import { start } from '@/app/startup';
+import { wrapRoot } from '@/core/platform/crashReports';
+
+start();
+registerRootComponent(gestureHandlerRootHOC(wrapRoot(App)));

@@ -1,0 +1,3 @@
+export { Color } from './colors';
+export * from './constants';
+export { dialogues } from './dialogues';

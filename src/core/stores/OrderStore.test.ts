@@ -1,0 +1,135 @@
+import { clearStorage, getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import {
+  clearSameActiveRequestNumbers,
+  markAnnouncedOrderIds,
+  readAnnouncedOrderIds,
+  SAME_ACTIVE_REQUEST_NUMBERS,
+  syncSameActiveRequestNumbers,
+} from './batchNumbering';
+import { OrderStore } from './OrderStore';
+
+const offer = (id: number, now = 1000, end = 31000) => ({ id, dispatch: { now, end, active: 1 } });
+const stop = (addressId: number, orderId: number, status = 'pending') => ({
+  meta: { address_id: addressId, order_id: orderId },
+  address: { status, type: 'destination' },
+});
+
+beforeEach(() => clearStorage());
+
+describe('running order', () => {
+  test('the income survives clearing the order and a new order without income', () => {
+    const store = new OrderStore();
+    const income = { total: 120000 };
+    store.setCurrentOrder({ stops: [], income });
+    store.setCurrentOrder(null);
+    expect(store.currentOrder).toBeNull();
+    expect(store.income).toEqual(income);
+
+    store.setCurrentOrder({ stops: [] });
+    expect(store.income).toEqual(income);
+    store.clearIncome();
+    expect(store.income).toBeNull();
+  });
+
+  test('current stop, its index and the stops of its own order', () => {
+    const store = new OrderStore();
+    const stops = [stop(10, 1), stop(11, 2), stop(12, 1)];
+    store.setCurrentOrder({ stops, summary: { current_stop_id: '12' } });
+    expect(store.currentStop).toEqual(stops[2]);
+    expect(store.currentStopIndex).toBe(2);
+    expect(store.currentOrderStops).toEqual([stops[0], stops[2]]);
+
+    store.setCurrentOrder({ stops, summary: { current_stop_id: 99 } });
+    expect(store.currentStop).toBeNull();
+    expect(store.currentStopIndex).toBe(-1);
+    expect(store.currentOrderStops).toEqual([]);
+  });
+
+  test('markStopArrived marks only that stop and keeps the income', () => {
+    const store = new OrderStore();
+    store.setCurrentOrder({ stops: [stop(10, 1), stop(11, 1)], income: { total: 5 } });
+    store.markStopArrived(11);
+    expect(store.currentOrder?.stops?.map((s) => s.address?.status)).toEqual(['pending', 'arrived']);
+    expect(store.income).toEqual({ total: 5 });
+  });
+
+  test('clearing the running order removes the batch numbering', () => {
+    const store = new OrderStore();
+    syncSameActiveRequestNumbers([1, 2]);
+    markAnnouncedOrderIds([1]);
+    store.setCurrentOrder(null);
+    expect(hasStorageKey(SAME_ACTIVE_REQUEST_NUMBERS)).toBe(false);
+    expect(readAnnouncedOrderIds()).toEqual([]);
+  });
+});
+
+describe('offered list', () => {
+  test('setOneItemInList times the offer by its own window on the local clock', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
+    const store = new OrderStore();
+    // The server clock is far from ours; only end - now counts.
+    expect(store.setOneItemInList({ id: 1, dispatch: { now: '900', end: '30900' } })).toBe(1);
+    expect(store.getList[0].takenTimeStamp).toBe(5_030_000);
+    jest.restoreAllMocks();
+  });
+
+  test('delete re-activates the first remaining offer, or empties the list', () => {
+    const store = new OrderStore();
+    [1, 2, 3].forEach((id) => store.setOneItemInList(offer(id)));
+    store.delete(1);
+    expect(store.getList.map((o) => [o.id, o.isActive])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+    store.delete(2);
+    store.delete(3);
+    expect(store.getList).toEqual([]);
+  });
+
+  test('lookups and in-place updates', () => {
+    const store = new OrderStore();
+    store.setOneItemInList(offer(1));
+    expect(store.isOrderInList(2, 5)).toBe(false);
+    expect(store.isOrderInList(1, 7777)).toBe(true);
+    expect(store.findListById(1)?.dispatch?.now).toBe(7777);
+    expect(store.isOrderChanged(1, { id: 1, dispatch: { active: 2 } })).toBe(true);
+    expect(store.isOrderChanged(1, { id: 1, dispatch: { active: 1 } })).toBe(false);
+
+    store.updateOrCreateList(1, { id: 1, marker: 'replaced' });
+    store.updateOrCreateList(4, { id: 4 });
+    expect(store.getList.map((o) => o.id)).toEqual([1, 4]);
+    expect(store.getList[0].marker).toBe('replaced');
+
+    store.setOrderActive(4);
+    expect(store.getList.map((o) => o.isActive)).toEqual([false, true]);
+    store.setActiveById(4);
+    expect(store.getActiveOrFirstFromList?.id).toBe(4);
+    store.clearActive();
+    expect(store.getActiveOrFirstFromList?.id).toBe(1);
+  });
+});
+
+describe('batch numbering', () => {
+  test('ids keep their numbers while listed and numbers are never reused', () => {
+    expect(syncSameActiveRequestNumbers([7, 9])).toEqual({ '7': 1, '9': 2 });
+    expect(getStorageItem(SAME_ACTIVE_REQUEST_NUMBERS)).toEqual({ numbers: { '7': 1, '9': 2 }, next: 3 });
+    expect(syncSameActiveRequestNumbers([9, null, 12])).toEqual({ '9': 2, '12': 3 });
+    expect(getStorageItem(SAME_ACTIVE_REQUEST_NUMBERS)).toMatchObject({ next: 4 });
+  });
+
+  test.each([
+    ['a wrong shape', { numbers: [], next: 'x' }],
+    ['a bare value', 5],
+  ])('a stored numbering of %s starts again from 1', (_label, stored) => {
+    setStorageItem(SAME_ACTIVE_REQUEST_NUMBERS, stored);
+    expect(syncSameActiveRequestNumbers([3])).toEqual({ '3': 1 });
+  });
+
+  test('announced ids are kept once each, in order', () => {
+    markAnnouncedOrderIds([5, null, 5]);
+    markAnnouncedOrderIds([6, 5]);
+    expect(readAnnouncedOrderIds()).toEqual([5, 6]);
+    clearSameActiveRequestNumbers();
+    expect(readAnnouncedOrderIds()).toEqual([]);
+  });
+});

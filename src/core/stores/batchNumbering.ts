@@ -1,0 +1,73 @@
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage';
+
+/** Stable display numbers for the orders of a same-origin batch, and which were announced. */
+export const SAME_ACTIVE_REQUEST_NUMBERS = 'SAME_ACTIVE_REQUEST_NUMBERS';
+export const SAME_ACTIVE_ANNOUNCED_ORDER_IDS = 'SAME_ACTIVE_ANNOUNCED_ORDER_IDS';
+
+type OrderId = number | string | null | undefined;
+
+interface StoredNumbering {
+  numbers: Record<string, number>;
+  next: number;
+}
+
+function readJson(key: string): unknown {
+  try {
+    return getStorageItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function readNumbering(): StoredNumbering {
+  const stored = readJson(SAME_ACTIVE_REQUEST_NUMBERS) as Partial<StoredNumbering> | null;
+  const numbersOk =
+    !!stored &&
+    typeof stored.numbers === 'object' &&
+    stored.numbers !== null &&
+    !Array.isArray(stored.numbers);
+  if (!numbersOk || typeof stored.next !== 'number') return { numbers: {}, next: 1 };
+  return { numbers: stored.numbers as Record<string, number>, next: stored.next };
+}
+
+/**
+ * Numbers the given ids: an id keeps its number while it stays in the list, a new id takes the
+ * next number, and ids no longer listed lose theirs (numbers are never given out twice).
+ */
+export function syncSameActiveRequestNumbers(ids: readonly OrderId[]): Record<string, number> {
+  const stored = readNumbering();
+  const numbers: Record<string, number> = {};
+  let next = stored.next;
+  for (const id of ids) {
+    if (id === null || id === undefined) continue;
+    const key = String(id);
+    const known = stored.numbers[key];
+    if (typeof known === 'number') {
+      numbers[key] = known;
+    } else {
+      numbers[key] = next;
+      next += 1;
+    }
+  }
+  setStorageItem(SAME_ACTIVE_REQUEST_NUMBERS, { numbers, next });
+  return numbers;
+}
+
+export function readAnnouncedOrderIds(): (number | string)[] {
+  const stored = readJson(SAME_ACTIVE_ANNOUNCED_ORDER_IDS);
+  return Array.isArray(stored) ? stored : [];
+}
+
+export function markAnnouncedOrderIds(ids: readonly OrderId[]): void {
+  const announced = readAnnouncedOrderIds();
+  for (const id of ids) {
+    if (id === null || id === undefined) continue;
+    if (!announced.some((known) => Number(known) === Number(id))) announced.push(id);
+  }
+  setStorageItem(SAME_ACTIVE_ANNOUNCED_ORDER_IDS, announced);
+}
+
+export function clearSameActiveRequestNumbers(): void {
+  removeStorageItem(SAME_ACTIVE_REQUEST_NUMBERS);
+  removeStorageItem(SAME_ACTIVE_ANNOUNCED_ORDER_IDS);
+}
