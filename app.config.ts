@@ -11,13 +11,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: env('APP_VERSION_NAME', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   android: {
     package: env('ANDROID_PACKAGE', 'com.courier.app'),
     versionCode: Number(env('ANDROID_VERSION_CODE', '1')),
     allowBackup: false,
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './config/google-services.placeholder.json'),
-    edgeToEdgeEnabled: true,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -33,12 +31,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
     'expo-splash-screen',
-    'expo-font',
-    'expo-status-bar',
     [
-      'expo-build-properties',
-      { android: { minSdkVersion: Number(env('ANDROID_MIN_SDK', '24')) } },
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/IRANSansX-Regular.ttf',
+          './src/assets/fonts/IRANSansX-Medium.ttf',
+          './src/assets/fonts/IRANSansX-DemiBold.ttf',
+          './src/assets/fonts/IRANSansX-Bold.ttf',
+        ],
+      },
     ],
+    'expo-status-bar',
+    ['expo-build-properties', { android: { minSdkVersion: Number(env('ANDROID_MIN_SDK', '24')) } }],
     './plugins/withCourierAndroid',
   ],
   extra: {

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Keeps secrets and personal data out of logs: any console call that mentions a token,
@@ -26,11 +27,15 @@ module.exports = defineConfig([
           message: 'Never log tokens, credentials or codes.',
         },
       ],
-      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
-    files: ['scripts/**', 'fake-services/**', 'e2e/**', '*.config.js', 'test/**'],
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['scripts/**', 'fake-services/**', 'e2e/**', 'plugins/**', '*.config.js', 'test/**'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
 ]);

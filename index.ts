@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 

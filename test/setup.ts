@@ -21,8 +21,9 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // expo-secure-store's automatic mock forgets what was set: keep values in memory.
@@ -51,3 +52,55 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   captureMessage: jest.fn(),
 }));
+
+// ---- analytics and sound (services/analytics, services/sound) ----
+
+// Firebase analytics, modular API: one instance; logEvent accepts and records.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { app: { name: '[DEFAULT]' } };
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(),
+  };
+});
+
+// expo-audio has no jest mock: a player that keeps its state and can be told to report a status.
+jest.mock('expo-audio', () => {
+  type MockListener = (mockStatus: Record<string, unknown>) => void;
+  class MockAudioPlayer {
+    source: unknown;
+    playing = false;
+    loop = false;
+    volume = 1;
+    currentTime = 0;
+    private listeners = new Set<MockListener>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play = jest.fn(() => {
+      this.playing = true;
+    });
+    pause = jest.fn(() => {
+      this.playing = false;
+    });
+    seekTo = jest.fn(async (seconds: number) => {
+      this.currentTime = seconds;
+    });
+    remove = jest.fn();
+    addListener(_event: string, listener: MockListener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    /** Test hook: deliver a status update as the native side would. */
+    emitStatus(status: Record<string, unknown>) {
+      this.listeners.forEach((listener) => listener(status));
+    }
+  }
+  return {
+    __esModule: true,
+    createAudioPlayer: jest.fn((source: unknown) => new MockAudioPlayer(source)),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    setIsAudioActiveAsync: jest.fn(async () => undefined),
+  };
+});

@@ -17,7 +17,9 @@ describe('settings help image', () => {
   });
 
   test('fixed entries and unknown screens', () => {
-    expect(helperImageFor('DashboardPage')).toBe('http://tutorial.test/mobile/tutorial/home-guide_v4.0.5.png');
+    expect(helperImageFor('DashboardPage')).toBe(
+      'http://tutorial.test/mobile/tutorial/home-guide_v4.0.5.png',
+    );
     expect(helperImageFor('NoSuchPage')).toBeUndefined();
   });
 });

@@ -14,7 +14,8 @@ export function parseAndroidRelease(release: unknown): number {
   return typeof release === 'string' ? parseInt(release, 10) : NaN;
 }
 
-const release = Platform.OS === 'android' ? (Platform.constants as { Release?: string }).Release : undefined;
+const release =
+  Platform.OS === 'android' ? (Platform.constants as { Release?: string }).Release : undefined;
 export const ANDROID_VERSION = parseAndroidRelease(release);
 
 export const DEFAULT_MAP_OPTIONS = {

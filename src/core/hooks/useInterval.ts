@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Calls the latest `callback` every `delay` ms while mounted; a null delay stops it. */
 export function useInterval(callback: () => void, delay: number | null): void {
   const latest = useRef(callback);
-  latest.current = callback;
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
 
   useEffect(() => {
     if (delay === null) return undefined;

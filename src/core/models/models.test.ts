@@ -1,6 +1,12 @@
 import { getUser, getUserDetail } from '@/core/api/endpoints/user';
 import { AnalyticServices } from '@/core/services/analytics';
-import { clearStorage, getStorageItem, hasStorageKey, setStorageItem, storage } from '@/core/storage';
+import {
+  clearStorage,
+  getStorageItem,
+  hasStorageKey,
+  setStorageItem,
+  storage,
+} from '@/core/storage';
 import { UserStore } from '@/core/stores/UserStore';
 import { ConfigModel } from './ConfigModel';
 import { defaultUserInfo, USER_KEY, UserModel } from './UserModel';
@@ -41,8 +47,8 @@ describe('UserModel.refreshUser', () => {
   test('merges user, profile and config, later ones winning, and keeps the token', async () => {
     UserModel.setter({ id: 3, jwt_token: 'stored-token' });
     mockedGetUser.mockResolvedValue({
-      user: { id: 3, firstname: 'Reza', active_cities: ['from-user'] },
-      config: { active_cities: ['from-config'] },
+      user: { id: 3, firstname: 'Reza', active_cities: [{ city: 'from-user' }] },
+      config: { active_cities: [{ city: 'from-config' }] },
     });
     mockedGetDetail.mockResolvedValue({ rates_avg: 4.8 });
     const store = new UserStore();
@@ -52,7 +58,7 @@ describe('UserModel.refreshUser', () => {
     const expected = {
       id: 3,
       firstname: 'Reza',
-      active_cities: ['from-config'],
+      active_cities: [{ city: 'from-config' }],
       additionalInfo: { rates_avg: 4.8 },
       jwt_token: 'stored-token',
     };

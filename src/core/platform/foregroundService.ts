@@ -16,7 +16,10 @@ export interface ForegroundTask {
 const tasks = new Map<string, ForegroundTask>();
 
 export const ForegroundService = {
-  addTask(task: () => void | Promise<void>, options: { id: string; delay?: number; onLoop?: boolean }) {
+  addTask(
+    task: () => void | Promise<void>,
+    options: { id: string; delay?: number; onLoop?: boolean },
+  ) {
     const delay = options.delay ?? 5000;
     tasks.set(options.id, {
       id: options.id,

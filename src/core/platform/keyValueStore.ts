@@ -11,7 +11,9 @@ const KEY_LENGTH = 16;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 export function makeEncryptionKey(): string {
-  return Array.from(getRandomBytes(KEY_LENGTH), (byte) => ALPHABET[byte % ALPHABET.length]).join('');
+  return Array.from(getRandomBytes(KEY_LENGTH), (byte) => ALPHABET[byte % ALPHABET.length]).join(
+    '',
+  );
 }
 
 /** The store key, made at random on first start and kept in the platform's secure storage. */

@@ -11,7 +11,10 @@ export const MIGRATION_COMPLETE_KEY = 'migrationComplete';
  * emptying or marking fails) the older store is left as it is, so its keys are tried again at the
  * next start instead of being lost.
  */
-export async function migrateLegacyStorage(onDone: () => void, onFailed: () => void): Promise<void> {
+export async function migrateLegacyStorage(
+  onDone: () => void,
+  onFailed: () => void,
+): Promise<void> {
   let keys: readonly string[];
   try {
     keys = await storageService.getAllKeys();

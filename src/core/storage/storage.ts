@@ -4,12 +4,7 @@ import { openKeyValueStore } from '@/core/platform/keyValueStore';
 export const storage = openKeyValueStore();
 
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | JsonValue[]
-  | { [key: string]: JsonValue | undefined };
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 export function setStorageItem(key: string, value: unknown): void {
   // An absent value has no JSON text; keep it as null so the key still reads back.

@@ -49,7 +49,10 @@ describe('running order', () => {
     const store = new OrderStore();
     store.setCurrentOrder({ stops: [stop(10, 1), stop(11, 1)], income: { total: 5 } });
     store.markStopArrived(11);
-    expect(store.currentOrder?.stops?.map((s) => s.address?.status)).toEqual(['pending', 'arrived']);
+    expect(store.currentOrder?.stops?.map((s) => s.address?.status)).toEqual([
+      'pending',
+      'arrived',
+    ]);
     expect(store.income).toEqual({ total: 5 });
   });
 
@@ -112,7 +115,10 @@ describe('offered list', () => {
 describe('batch numbering', () => {
   test('ids keep their numbers while listed and numbers are never reused', () => {
     expect(syncSameActiveRequestNumbers([7, 9])).toEqual({ '7': 1, '9': 2 });
-    expect(getStorageItem(SAME_ACTIVE_REQUEST_NUMBERS)).toEqual({ numbers: { '7': 1, '9': 2 }, next: 3 });
+    expect(getStorageItem(SAME_ACTIVE_REQUEST_NUMBERS)).toEqual({
+      numbers: { '7': 1, '9': 2 },
+      next: 3,
+    });
     expect(syncSameActiveRequestNumbers([9, null, 12])).toEqual({ '9': 2, '12': 3 });
     expect(getStorageItem(SAME_ACTIVE_REQUEST_NUMBERS)).toMatchObject({ next: 4 });
   });

@@ -102,7 +102,8 @@ export class OrderStore {
   updateOrCreateList(id: OrderId, offer: OfferedOrder): void {
     const list = this.getList;
     const index = list.findIndex((item) => sameId(item.id, id));
-    this.orders.list = index === -1 ? [...list, offer] : list.map((item, i) => (i === index ? offer : item));
+    this.orders.list =
+      index === -1 ? [...list, offer] : list.map((item, i) => (i === index ? offer : item));
   }
 
   clearList(): void {

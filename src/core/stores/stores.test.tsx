@@ -72,7 +72,11 @@ describe('UserStore', () => {
     expect(store.getFullName()).toBe(' ');
     expect(store.courierScore()).toBe(0);
 
-    store.initUser({ firstname: 'سارا', additionalInfo: { rates_avg: 4.5 }, courier: { has_box: true } });
+    store.initUser({
+      firstname: 'سارا',
+      additionalInfo: { rates_avg: 4.5 },
+      courier: { has_box: true },
+    });
     expect(store.getFullName()).toBe('سارا ');
     expect(store.getMoreInfo('rates_avg')).toBe(4.5);
     expect(store.getCourierInfo('has_box')).toBe(true);
@@ -87,5 +91,10 @@ describe('UserStore', () => {
 
 test('useStore hands out the one root store', () => {
   expect(useStore()).toBe(rootStore);
-  expect(Object.keys(rootStore).sort()).toEqual(['globalStore', 'orderStore', 'sizingStore', 'userStore']);
+  expect(Object.keys(rootStore).sort()).toEqual([
+    'globalStore',
+    'orderStore',
+    'sizingStore',
+    'userStore',
+  ]);
 });

@@ -5,6 +5,9 @@ export type ColorMode = 'light' | 'dark';
 
 /** A value with one form for the light scheme and one for the dark. */
 export class DynamicValue<T> {
+  // Keeps plain objects that happen to have `light` and `dark` members from passing as one.
+  private readonly themed = true;
+
   constructor(
     readonly light: T,
     readonly dark: T,
@@ -18,7 +21,9 @@ const ColorSchemeContext = createContext<ColorMode>('light');
 /** Provides the colour scheme every themed style below it picks its values from. */
 export function VorColorScheme({ mode, children }: { mode: boolean; children?: ReactNode }) {
   return (
-    <ColorSchemeContext.Provider value={mode ? 'light' : 'dark'}>{children}</ColorSchemeContext.Provider>
+    <ColorSchemeContext.Provider value={mode ? 'light' : 'dark'}>
+      {children}
+    </ColorSchemeContext.Provider>
   );
 }
 
@@ -26,7 +31,8 @@ export function useColorMode(): ColorMode {
   return useContext(ColorSchemeContext);
 }
 
-type Resolved<T> = T extends DynamicValue<infer V> ? V : T extends object ? { [K in keyof T]: Resolved<T[K]> } : T;
+type Resolved<T> =
+  T extends DynamicValue<infer V> ? V : T extends object ? { [K in keyof T]: Resolved<T[K]> } : T;
 
 /** Replaces every themed value inside `value` by its form for `mode`. */
 export function resolveDynamic<T>(value: T, mode: ColorMode): Resolved<T> {

@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createDynamicStyles, dv, useDynamicStyles, useDynamicValue, VorColorScheme } from './dynamic';
+import {
+  createDynamicStyles,
+  dv,
+  useDynamicStyles,
+  useDynamicValue,
+  VorColorScheme,
+} from './dynamic';
 
 const sheets = createDynamicStyles({ label: { color: dv('black', 'white'), fontSize: 12 } });
 

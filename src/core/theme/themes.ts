@@ -6,7 +6,11 @@ export interface AppTheme {
   background: string;
 }
 
-export const lightTheme: AppTheme = { name: 'light', navigationBar: Color.white, background: Color.white };
+export const lightTheme: AppTheme = {
+  name: 'light',
+  navigationBar: Color.white,
+  background: Color.white,
+};
 export const darkTheme: AppTheme = {
   name: 'dark',
   navigationBar: Color.backgroundDark,
@@ -22,7 +26,11 @@ export interface ThemeSettings {
 /** The registry of the two themes; the system's own light/dark setting is never followed. */
 export const ThemeRegistry = {
   themes: { light: lightTheme, dark: darkTheme },
-  settings: { adaptiveThemes: false, initialTheme: 'light', animatedInsets: false } as ThemeSettings,
+  settings: {
+    adaptiveThemes: false,
+    initialTheme: 'light',
+    animatedInsets: false,
+  } as ThemeSettings,
   current: lightTheme,
   setTheme(name: 'light' | 'dark'): void {
     ThemeRegistry.current = ThemeRegistry.themes[name];

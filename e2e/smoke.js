@@ -1,0 +1,70 @@
+// Browser smoke test of the built web preview: the app must render its root without an
+// uncaught error. Run: node e2e/smoke.js [dist]
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { serve } = require('./serve');
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+const ROOT_SELECTOR = '[data-testid="app-root"]';
+const TIMEOUT_MS = 30_000;
+/* global __dirname */
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+async function main() {
+  const dist = process.argv[2] ?? 'dist';
+  const { server, url } = await serve(dist);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ARGS });
+  const pageErrors = [];
+  const consoleErrors = [];
+  let page;
+  try {
+    page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) consoleErrors.push(`${response.status()} ${response.url()}`);
+    });
+
+    console.log(`loading ${url}`);
+    await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
+    await page.locator(ROOT_SELECTOR).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+    console.log(`${ROOT_SELECTOR} is visible`);
+  } catch (error) {
+    pageErrors.unshift(`app root did not appear: ${error.message.split('\n')[0]}`);
+  } finally {
+    if (page) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const shot = path.join(ARTIFACTS, 'smoke.png');
+      await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+      console.log(`screenshot: ${path.relative(process.cwd(), shot)}`);
+    }
+    await browser.close();
+    server.close();
+  }
+
+  for (const text of consoleErrors) console.warn(`console error: ${text}`);
+  if (pageErrors.length > 0) {
+    for (const text of pageErrors) console.error(`FAIL ${text}`);
+    process.exitCode = 1;
+  } else {
+    console.log('smoke test passed');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

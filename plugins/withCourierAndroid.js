@@ -1,0 +1,166 @@
+// Android settings that no library declares for us: permissions, foreground-service types,
+// backups off, RTL off and the volume-down key forwarded to JS.
+const fs = require('fs');
+const path = require('path');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withMainActivity,
+  withMainApplication,
+} = require('expo/config-plugins');
+
+const PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+  'android.permission.WAKE_LOCK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// Services declared by libraries without the type Android 14 requires of a foreground service.
+const SERVICES = [
+  { name: 'com.asterinet.react.bgactions.RNBackgroundActionsTask', type: 'dataSync' },
+  { name: 'expo.modules.location.services.LocationTaskService', type: 'location' },
+];
+
+const DATA_EXTRACTION_RULES = 'courier_data_extraction_rules';
+const EXCLUDE_ALL = ['root', 'file', 'database', 'sharedpref', 'external']
+  .map((domain) => `    <exclude domain="${domain}" path="." />`)
+  .join('\n');
+const DATA_EXTRACTION_XML = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Nothing of this app is copied to the cloud or to a new device. -->
+<data-extraction-rules>
+  <cloud-backup>
+${EXCLUDE_ALL}
+  </cloud-backup>
+  <device-transfer>
+${EXCLUDE_ALL}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+function withManifestSettings(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults;
+    AndroidConfig.Permissions.ensurePermissions(manifest, PERMISSIONS);
+
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    Object.assign(app.$, {
+      'android:supportsRtl': 'false',
+      'android:allowBackup': 'false',
+      'android:fullBackupContent': 'false',
+      'android:dataExtractionRules': `@xml/${DATA_EXTRACTION_RULES}`,
+    });
+
+    app.service = app.service ?? [];
+    for (const { name, type } of SERVICES) {
+      let service = app.service.find((s) => s.$['android:name'] === name);
+      if (!service) {
+        service = { $: { 'android:name': name, 'android:exported': 'false' } };
+        app.service.push(service);
+      }
+      service.$['android:foregroundServiceType'] = type;
+    }
+    return cfg;
+  });
+}
+
+function withDataExtractionRules(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(
+        path.join(dir, `${DATA_EXTRACTION_RULES}.xml`),
+        DATA_EXTRACTION_XML,
+      );
+      return cfg;
+    },
+  ]);
+}
+
+function requireKotlin(file, what) {
+  if (file.language !== 'kt') {
+    throw new Error(`withCourierAndroid: ${what} is ${file.language}, expected Kotlin`);
+  }
+}
+
+function addImports(contents, imports) {
+  const missing = imports.filter((line) => !contents.includes(line));
+  if (missing.length === 0) return contents;
+  const existing = contents.match(/^import .+$/gm) ?? [];
+  const last = existing[existing.length - 1];
+  if (!last) return contents.replace(/^(package .+)$/m, `$1\n\n${missing.join('\n')}`);
+  const at = contents.lastIndexOf(last) + last.length;
+  return `${contents.slice(0, at)}\n${missing.join('\n')}${contents.slice(at)}`;
+}
+
+const VOLUME_HOOK = `
+  // Volume-down reaches JS as a DeviceEventEmitter event; the key keeps its normal effect.
+  override fun onKeyDown(keyCode: Int, event: KeyEvent?): Boolean {
+    if (keyCode == KeyEvent.KEYCODE_VOLUME_DOWN) {
+      try {
+        val reactContext = (application as? ReactApplication)?.reactHost?.currentReactContext
+        if (reactContext != null) {
+          val params = Arguments.createMap()
+          params.putInt("keyCode", keyCode)
+          params.putInt("repeatCount", event?.repeatCount ?: 0)
+          reactContext.emitDeviceEvent("onVolumeDown", params)
+        }
+      } catch (e: Exception) {
+        // JS is not running yet (or any more): the key press only changes the volume.
+      }
+    }
+    return super.onKeyDown(keyCode, event)
+  }
+`;
+
+function withVolumeDownKey(config) {
+  return withMainActivity(config, (cfg) => {
+    const file = cfg.modResults;
+    requireKotlin(file, 'MainActivity');
+    if (file.contents.includes('"onVolumeDown"')) return cfg;
+    let contents = addImports(file.contents, [
+      'import android.view.KeyEvent',
+      'import com.facebook.react.ReactApplication',
+      'import com.facebook.react.bridge.Arguments',
+    ]);
+    const end = contents.lastIndexOf('}');
+    contents = `${contents.slice(0, end).trimEnd()}\n${VOLUME_HOOK}}\n`;
+    file.contents = contents;
+    return cfg;
+  });
+}
+
+function withRtlOff(config) {
+  return withMainApplication(config, (cfg) => {
+    const file = cfg.modResults;
+    requireKotlin(file, 'MainApplication');
+    if (file.contents.includes('allowRTL(')) return cfg;
+    const contents = addImports(file.contents, [
+      'import com.facebook.react.modules.i18nmanager.I18nUtil',
+    ]);
+    const anchor = /(override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n)/;
+    if (!anchor.test(contents)) {
+      throw new Error('withCourierAndroid: MainApplication.onCreate not found');
+    }
+    // The app's styles set the layout direction themselves; the system must never mirror them.
+    file.contents = contents.replace(anchor, '$1    I18nUtil.instance.allowRTL(this, false)\n');
+    return cfg;
+  });
+}
+
+module.exports = function withCourierAndroid(config) {
+  config = withManifestSettings(config);
+  config = withDataExtractionRules(config);
+  config = withVolumeDownKey(config);
+  config = withRtlOff(config);
+  return config;
+};

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the active bank list until it is built. */
+export function ActiveBank() {
+  return <PlaceholderScreen name="ActiveBank" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the travel history until it is built. */
+export function TravelList() {
+  return <PlaceholderScreen name="TravelListPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the special-courier page until it is built. */
+export function SpecialCourier() {
+  return <PlaceholderScreen name="SpecialCourierPage" />;
+}

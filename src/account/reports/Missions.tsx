@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the missions page until it is built. */
+export function Missions() {
+  return <PlaceholderScreen name="MissionsPage" />;
+}

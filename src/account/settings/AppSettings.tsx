@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the app settings until it is built. */
+export function AppSettings() {
+  return <PlaceholderScreen name="SettingsPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for a support ticket until it is built. */
+export function Ticket() {
+  return <PlaceholderScreen name="TicketPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+/** Placeholder for the financial page until it is built. */
+export function Financial() {
+  return <PlaceholderScreen name="FinancialPage" />;
+}

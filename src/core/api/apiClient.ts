@@ -1,0 +1,95 @@
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_URL, SERVICE_BASE_URLS } from '@/core/constants/config';
+import { dialogues } from '@/core/constants/dialogues';
+import { logOutAction } from '@/core/functions/logOut';
+import { UserModel } from '@/core/models/UserModel';
+import { showToast } from '@/core/services/toast';
+import { decideFailure, SignedOutError, USER_NOT_ALLOWED } from './failure';
+import { authorizationFor } from './tokenRule';
+import { unwrapReply } from './unwrapReply';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export interface ApiRequest {
+  /** "GET" when not given. */
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path under the base, with or without a leading "/"; "" is the base itself. */
+  url: string;
+  /** One of the service bases of the build configuration; `API_URL` when not given. */
+  baseURL?: string;
+  /** Query parameters; those without a value are not sent. */
+  params?: Record<string, unknown>;
+  data?: unknown;
+  /** Added to the defaults; a header of the same name replaces the default. */
+  headers?: Record<string, string>;
+}
+
+const http = create({
+  baseURL: API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    'Cache-Control': 'no-cache',
+    'Content-Type': 'application/json',
+    'X-Requested-With': 'XMLHttpRequest',
+  },
+});
+
+// Synchronous, so the token is read while the call is being made: a call made just before a
+// sign-out still carries the token it was made with.
+http.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    const authorization = authorizationFor({
+      url: config.url ?? '',
+      baseURL: config.baseURL,
+      token: String(UserModel.getter('jwt_token')),
+      serviceBases: SERVICE_BASE_URLS,
+    });
+    if (authorization) config.headers.set('Authorization', authorization);
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
+
+function onFailure(error: unknown): Promise<unknown> {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  const config = error instanceof AxiosError ? error.config : undefined;
+  const outcome = decideFailure({
+    url: config?.url ?? '',
+    status: response?.status,
+    payload: response ? response.data : error instanceof Error ? error.message : String(error),
+    signedIn: UserModel.amILogin(),
+  });
+
+  switch (outcome.kind) {
+    case 'silent':
+      return Promise.reject(outcome.message);
+    case 'notAllowed':
+      showToast({ text: dialogues.youAreNotAllowed, mode: 'error' });
+      return Promise.resolve(USER_NOT_ALLOWED);
+    case 'signOut':
+      logOutAction();
+      return Promise.reject(new SignedOutError(outcome.status));
+    case 'toast':
+      showToast({ text: outcome.text, mode: 'error' });
+      return Promise.reject(outcome.message);
+  }
+}
+
+// The callers receive the unwrapped body in place of axios's response record; `apiClient` below
+// types its completion accordingly.
+http.interceptors.response.use(
+  (response: AxiosResponse) => unwrapReply(response.data) as AxiosResponse,
+  onFailure,
+);
+
+/**
+ * Sends a request to one of the back-end services. Completes with the unwrapped reply, or with
+ * `USER_NOT_ALLOWED` when a pickup-proof rejection is refused. Fails with the failure message
+ * (already shown as a toast unless it is empty), or with `SignedOutError` after a refusal of the
+ * signed-in courier. Nothing is retried.
+ */
+export function apiClient<T = unknown>(request: ApiRequest): Promise<T> {
+  return http.request(request) as unknown as Promise<T>;
+}

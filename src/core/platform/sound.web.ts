@@ -1,0 +1,12 @@
+import type { PlaySettings, SoundPlayer } from './sound';
+
+export type { PlaySettings, SoundPlayer };
+
+// The browser preview plays no sounds (pages may not start audio before a tap anyway).
+export function loadSound(_source: number, _onLoadFailed: () => void): SoundPlayer {
+  return {
+    start: () => undefined,
+    stop: () => undefined,
+    isPlaying: () => false,
+  };
+}

@@ -1,0 +1,3 @@
+export { AnalyticServices } from './AnalyticServices';
+export { EventService } from './EventService';
+export { EVENTS, type EventEntry, type EventKey } from './events';

@@ -1,0 +1,2 @@
+export { SoundService } from './SoundService';
+export { VibrationService } from './VibrationService';

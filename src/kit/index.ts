@@ -1,0 +1,16 @@
+// Every named Vor export, so screens import the kit from one place. Default exports are not
+// re-exported; hooks and helpers (useThrottled, images, location, SVG icons) come from their units.
+export { VorTouch } from './touch/VorTouch';
+export type { VorTouchProps, VorTouchType } from './touch/VorTouch';
+export { VorShadow } from './layout/VorShadow';
+export type { VorShadowProps } from './layout/VorShadow';
+export { VorText } from './text/VorText';
+export type { VorTextProps } from './text/VorText';
+export { MAX_FONT_MULTIPLIER } from './text/typography';
+export type { FontWeightName, VorTextType } from './text/typography';
+export { VorRow } from './layout/VorRow';
+export type { VorRowProps } from './layout/VorRow';
+export { VorCol } from './layout/VorCol';
+export type { VorColProps } from './layout/VorCol';
+export { VorCondition } from './layout/VorCondition';
+export type { VorConditionProps } from './layout/VorCondition';
