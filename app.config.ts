@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-status-bar',
+    ['expo-camera', { recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
     ['expo-build-properties', { android: { minSdkVersion: Number(env('ANDROID_MIN_SDK', '24')) } }],
     './plugins/withCourierAndroid',
   ],

@@ -18,7 +18,6 @@ const ARGS = [
 ];
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 const TIMEOUT_MS = 30_000;
-/* global __dirname */
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 async function main() {
@@ -26,22 +25,33 @@ async function main() {
   const { server, url } = await serve(dist);
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ARGS });
   const pageErrors = [];
-  const consoleErrors = [];
+  const warnings = [];
   let page;
   try {
     page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
-    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+    // Any uncaught error fails the test, so stop waiting for the root at the first one.
+    const crashed = new Promise((resolve, reject) => {
+      page.on('pageerror', (error) => {
+        pageErrors.push(error.stack ?? String(error));
+        reject(new Error('uncaught error in the page'));
+      });
+    });
+    crashed.catch(() => undefined);
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
+      if (message.type() === 'error') warnings.push(`console error: ${message.text()}`);
     });
     page.on('response', (response) => {
-      if (response.status() >= 400) consoleErrors.push(`${response.status()} ${response.url()}`);
+      if (response.status() >= 400) warnings.push(`HTTP ${response.status()} ${response.url()}`);
     });
 
     console.log(`loading ${url}`);
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await page.locator(ROOT_SELECTOR).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+    await Promise.race([
+      page.locator(ROOT_SELECTOR).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS }),
+      crashed,
+    ]);
     console.log(`${ROOT_SELECTOR} is visible`);
+    await page.waitForTimeout(1000); // errors thrown right after the first render count too
   } catch (error) {
     pageErrors.unshift(`app root did not appear: ${error.message.split('\n')[0]}`);
   } finally {
@@ -55,7 +65,7 @@ async function main() {
     server.close();
   }
 
-  for (const text of consoleErrors) console.warn(`console error: ${text}`);
+  for (const text of warnings) console.warn(`warning: ${text}`);
   if (pageErrors.length > 0) {
     for (const text of pageErrors) console.error(`FAIL ${text}`);
     process.exitCode = 1;
@@ -65,6 +75,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error.message);
   process.exitCode = 1;
 });
