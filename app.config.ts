@@ -10,7 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zododirizazivi',
   version: env('APP_VERSION_NAME', '1.0.0'),
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: env('ANDROID_PACKAGE', 'com.courier.app'),
     versionCode: Number(env('ANDROID_VERSION_CODE', '1')),

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { migrateLegacyStorage } from '@/core/storage/migrate';
 import { App } from './App';
@@ -20,7 +20,7 @@ describe('App start-up gate', () => {
       render(<App />);
       expect(screen.toJSON()).toBeNull();
 
-      report();
+      act(() => report());
       expect(await screen.findByTestId('app-root')).toBeTruthy();
     },
   );
