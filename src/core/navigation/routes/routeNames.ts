@@ -60,7 +60,11 @@ export type NotificationRouteName = (typeof NOTIFICATION_ROUTE_NAMES)[number];
 export const PROFILE_ROUTE_NAMES = ['ProfilePage'] as const;
 export type ProfileRouteName = (typeof PROFILE_ROUTE_NAMES)[number];
 
-export const REQUESTS_ROUTE_NAMES = ['RequestsPage', 'MapShowRequestPage', 'MoreAddressScreen'] as const;
+export const REQUESTS_ROUTE_NAMES = [
+  'RequestsPage',
+  'MapShowRequestPage',
+  'MoreAddressScreen',
+] as const;
 export type RequestsRouteName = (typeof REQUESTS_ROUTE_NAMES)[number];
 
 export const FINANCIAL_ROUTE_NAMES = [
