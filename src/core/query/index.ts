@@ -9,3 +9,4 @@ export {
 export * from './keys';
 export { fetchDebtorState, useIsDebtorQuery } from './useIsDebtorQuery';
 export type { IsDebtorQueryOptions } from './useIsDebtorQuery';
+export * from './hooks';

@@ -9,8 +9,10 @@ export const query_shebaInquiry = 'shebaInquiry';
 export const query_activeBank = 'activeBank';
 export const query_transactionsReport = 'transactionsReport';
 export const query_instant_payment_config = 'instant_payment_config';
-/** One key for two fetches (profile detail and courier record): the last fetch wins. */
+/** The profile detail ("show-profile"). */
 export const query_user_info = 'user_info';
+/** The courier-and-configuration record; kept apart from the profile, which is another record. */
+export const query_user_config = 'user_config';
 export const query_map_distance_time = 'map_distance_time';
 export const query_handle_proof_of_delivery = 'handle_proof_of_delivery';
 export const query_resend_proof_code = 'resend_proof_code';

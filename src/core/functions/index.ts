@@ -1,0 +1,6 @@
+// Functions that screens, loops and services call: the endpoint functions, the app functions and
+// the failure helpers of the HTTP client.
+export * from '@/core/api/endpoints';
+export { errorMessageProvider, isUnAuth } from '@/core/api/errorMessage';
+export { isSignedOutError, SignedOutError, USER_NOT_ALLOWED } from '@/core/api/failure';
+export { logOutAction } from './logOut';
