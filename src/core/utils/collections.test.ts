@@ -48,6 +48,10 @@ test.each<[number, string]>([
   [0.1, '#e1243a1a'],
   [1, '#e1243aff'],
   [0.5, '#e1243a80'],
+  [0.02, '#e1243a05'],
+  [0, '#e1243a00'],
+  [1.7, '#e1243aff'],
+  [-0.3, '#e1243a00'],
 ])('addHexOpacity with %p → %p', (alpha, expected) => {
   expect(addHexOpacity('#e1243a', alpha)).toBe(expected);
 });

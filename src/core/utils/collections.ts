@@ -24,5 +24,9 @@ export function convertObjectToArray<V>(
  * single hex digit, so callers keep to 0.061 and above.
  */
 export function addHexOpacity(colour: string, alpha: number): string {
-  return `${colour}${Math.round(alpha * 255).toString(16)}`;
+  // Two hex digits always: an unpadded byte ("#e1243a5") is a different, invalid colour.
+  const clamped = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
+  return `${colour}${Math.round(clamped * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 }
