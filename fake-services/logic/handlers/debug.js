@@ -1,0 +1,57 @@
+// Endpoints for tests and for looking inside while the preview runs; no prefix, no token.
+
+const { fail, isRecord } = require('../reply');
+const { SCENARIOS, isScenarioName } = require('../scenarios');
+
+/** @param {import('../types').ScenarioName} current */
+function scenarioList(current) {
+  return {
+    current,
+    scenarios: Object.entries(SCENARIOS).map(([name, { description }]) => ({ name, description })),
+  };
+}
+
+/**
+ * GET "__state": the state as JSON. Tokens stay out; only how many there are.
+ * @type {import('../types').RouteHandler}
+ */
+function getState({ state }) {
+  const { pendingLogins, sessions, ...rest } = state;
+  return {
+    status: 200,
+    body: {
+      ...rest,
+      pendingLogins: Object.keys(pendingLogins).length,
+      sessions: sessions.length,
+    },
+  };
+}
+
+/** @type {import('../types').RouteHandler} */
+function getScenario({ state }) {
+  return { status: 200, body: scenarioList(state.scenario) };
+}
+
+/**
+ * POST "__scenario" {name}: starts the named scenario afresh.
+ * @type {import('../types').RouteHandler}
+ */
+function setScenario({ request, reset, state }) {
+  const name = isRecord(request.body) ? request.body.name : undefined;
+  if (!isScenarioName(name)) {
+    return fail(400, `unknown scenario; one of: ${Object.keys(SCENARIOS).join(', ')}`);
+  }
+  reset(name);
+  return { status: 200, body: scenarioList(state.scenario) };
+}
+
+/**
+ * POST "__reset": the current scenario afresh.
+ * @type {import('../types').RouteHandler}
+ */
+function resetState({ reset, state }) {
+  reset();
+  return { status: 200, body: scenarioList(state.scenario) };
+}
+
+module.exports = { getState, getScenario, setScenario, resetState };

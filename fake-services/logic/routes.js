@@ -1,0 +1,136 @@
+// Which handler serves which request. Services are named by the first path segment, the
+// prefixes of the local base addresses (.env.example).
+
+const auth = require('./handlers/auth');
+const courier = require('./handlers/courier');
+const debug = require('./handlers/debug');
+const dispatch = require('./handlers/dispatch');
+
+/** Every prefix that the base addresses use; those without routes answer 404. */
+const SERVICES = [
+  'api',
+  'server',
+  'position',
+  'proof',
+  'pay',
+  'help',
+  'chat',
+  'tutorial',
+  'programme',
+];
+
+/** @type {import('./types').Route[]} */
+const ROUTES = [
+  // Courier service (API_URL)
+  { service: 'api', method: 'POST', pattern: 'login', auth: 'none', handler: auth.login },
+  { service: 'api', method: 'POST', pattern: 'verify', auth: 'none', handler: auth.verify },
+  { service: 'api', method: 'POST', pattern: 'resend', auth: 'none', handler: auth.resend },
+  { service: 'api', method: 'GET', pattern: '', auth: 'required', handler: courier.root },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'show-profile',
+    auth: 'required',
+    handler: courier.showProfile,
+  },
+  { service: 'api', method: 'GET', pattern: 'config', auth: 'required', handler: courier.config },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'courier/is_debtor',
+    auth: 'required',
+    handler: courier.isDebtor,
+  },
+
+  // Dispatch service (POSITION_URL)
+  {
+    service: 'position',
+    method: 'GET',
+    pattern: 'v2/app/init',
+    auth: 'optional',
+    handler: dispatch.appInit,
+  },
+  {
+    service: 'position',
+    method: 'POST',
+    pattern: 'v2/positions',
+    auth: 'required',
+    handler: dispatch.positions,
+  },
+  {
+    service: 'position',
+    method: 'POST',
+    pattern: 'v1/broadcasts/received',
+    auth: 'required',
+    handler: dispatch.broadcastsReceived,
+  },
+  {
+    service: 'position',
+    method: 'POST',
+    pattern: 'v1/broadcasts/seen',
+    auth: 'required',
+    handler: dispatch.broadcastsSeen,
+  },
+  {
+    service: 'position',
+    method: 'PUT',
+    pattern: 'v1/orders/{orderId}/accept',
+    auth: 'required',
+    handler: dispatch.accept,
+  },
+  {
+    service: 'position',
+    method: 'GET',
+    pattern: 'v1/offline',
+    auth: 'required',
+    handler: dispatch.offline,
+  },
+
+  // Debug endpoints, outside every service
+  { service: '', method: 'GET', pattern: '__state', auth: 'none', handler: debug.getState },
+  { service: '', method: 'GET', pattern: '__scenario', auth: 'none', handler: debug.getScenario },
+  { service: '', method: 'POST', pattern: '__scenario', auth: 'none', handler: debug.setScenario },
+  { service: '', method: 'POST', pattern: '__reset', auth: 'none', handler: debug.resetState },
+];
+
+/**
+ * The path parameters when `segments` fit `pattern`, else null.
+ * @param {string} pattern
+ * @param {string[]} segments
+ * @returns {Record<string, string> | null}
+ */
+function matchPattern(pattern, segments) {
+  const parts = pattern === '' ? [] : pattern.split('/');
+  if (parts.length !== segments.length) return null;
+  /** @type {Record<string, string>} */
+  const params = {};
+  for (let i = 0; i < parts.length; i += 1) {
+    const part = parts[i];
+    if (part.startsWith('{') && part.endsWith('}')) params[part.slice(1, -1)] = segments[i];
+    else if (part !== segments[i]) return null;
+  }
+  return params;
+}
+
+/**
+ * Splits a whole path into its service and the segments under it. Repeated and trailing "/"
+ * make no difference, as with the client's joining of base and path.
+ * @param {string} path
+ */
+function splitPath(path) {
+  const segments = path
+    .split('?')[0]
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+  if (segments.length > 0 && segments[0].startsWith('__')) return { service: '', segments };
+  return { service: segments[0] ?? '', segments: segments.slice(1) };
+}
+
+module.exports = { ROUTES, SERVICES, matchPattern, splitPath };

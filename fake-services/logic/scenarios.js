@@ -1,0 +1,64 @@
+// The scripted starts of the fake services and the test courier they are built around.
+
+/** The one courier the fake courier service knows, and the code it accepts. */
+const TEST_COURIER = Object.freeze({
+  id: 7001,
+  phone: '09120000000',
+  code: '12345',
+  firstname: 'علی',
+  lastname: 'آزمایشی',
+  email: 'courier@example.test',
+  city: 'tehran',
+});
+
+/** The session a signed-in scenario starts with; a browser test can store it as the token. */
+const SEEDED_TOKEN = 'fake-seeded-session';
+
+/** @type {Record<import('./types').ScenarioName, import('./types').Scenario>} */
+const SCENARIOS = {
+  'signed-out': {
+    description: 'no session: sign in with the test phone and code',
+    signedIn: false,
+    verified: true,
+    runningOrder: false,
+    credit: 125000,
+  },
+  'signed-in': {
+    description: 'seeded session, verified, no running order',
+    signedIn: true,
+    verified: true,
+    runningOrder: false,
+    credit: 125000,
+  },
+  'running-order': {
+    description: 'seeded session with a running order',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    credit: 125000,
+  },
+  unverified: {
+    description: 'seeded session whose profile is not verified',
+    signedIn: true,
+    verified: false,
+    runningOrder: false,
+    credit: 0,
+  },
+  debtor: {
+    description: 'seeded session, verified, in debt',
+    signedIn: true,
+    verified: true,
+    runningOrder: false,
+    credit: -85000,
+  },
+};
+
+/**
+ * @param {unknown} name
+ * @returns {name is import('./types').ScenarioName}
+ */
+function isScenarioName(name) {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+module.exports = { TEST_COURIER, SEEDED_TOKEN, SCENARIOS, isScenarioName };

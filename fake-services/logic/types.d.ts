@@ -1,0 +1,115 @@
+/* Types of the local fake services. The implementation is plain JavaScript checked against these. */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+/** One request as the HTTP layer hands it over: `path` is the whole path, prefix included. */
+export interface FakeRequest {
+  method: string;
+  path: string;
+  /** Query parameters; a repeated name gives a list. */
+  query?: Record<string, string | string[]>;
+  /** Header names in lower case. */
+  headers?: Record<string, string | undefined>;
+  /** The parsed JSON body, or null without one. */
+  body?: unknown;
+}
+
+export interface FakeReply {
+  status: number;
+  /** Sent as JSON. */
+  body: unknown;
+}
+
+export type ScenarioName = 'signed-out' | 'signed-in' | 'running-order' | 'unverified' | 'debtor';
+
+export interface Scenario {
+  description: string;
+  /** The test courier starts with a session under `SEEDED_TOKEN`. */
+  signedIn: boolean;
+  /** The profile's `verify` flag. */
+  verified: boolean;
+  /** A running order exists from the start. */
+  runningOrder: boolean;
+  /** Toman; negative while in debt. */
+  credit: number;
+}
+
+export interface FakeOptions {
+  /** The scenario to start in; "signed-out" when not given. */
+  scenario?: ScenarioName;
+  /** On-duty position posts (dispatch true) before offers appear; 3 when not given. */
+  offerAfterPosts?: number;
+  /** How long an offer stays open, ms; 60000 when not given. */
+  offerLifetimeMs?: number;
+  /** The clock, ms since the epoch; `Date.now` when not given. */
+  now?: () => number;
+}
+
+export interface DutyState {
+  onDuty: boolean;
+  /** On-duty posts since the last offers were made, or since duty began. */
+  dutyPosts: number;
+  lastPosition: { lat: Json; lng: Json; dispatch: boolean; at: number } | null;
+  shouldSendPosition: boolean;
+}
+
+export interface FakeState {
+  scenario: ScenarioName;
+  courier: JsonRecord;
+  /** Pending sign-ins by the token of the login reply. */
+  pendingLogins: Record<string, { phone: string; resends: number }>;
+  /** Session tokens issued at verify (or seeded by the scenario). */
+  sessions: string[];
+  duty: DutyState;
+  /** Offers open now. */
+  offers: JsonRecord[];
+  nextOrderId: number;
+  /** Acknowledgements by order id, in arrival order. */
+  received: string[];
+  seen: string[];
+  runningOrder: JsonRecord | null;
+  announcement: JsonRecord | null;
+  /** The last requests handled: method, path and status only. */
+  log: string[];
+}
+
+export interface FakeServices {
+  handle(request: FakeRequest): FakeReply;
+  /** Back to the start of the given scenario, or of the current one. */
+  reset(scenario?: ScenarioName): void;
+  readonly state: FakeState;
+}
+
+export type CreateFakeServices = (options?: FakeOptions) => FakeServices;
+
+/** What a route handler receives: the request with the service's own path, and the state. */
+export interface RouteContext {
+  request: FakeRequest;
+  /** Path parameters, such as the order id of an accept. */
+  params: Record<string, string>;
+  state: FakeState;
+  /** The session token of the request, when it carries a valid one. */
+  token: string | null;
+  options: Required<Omit<FakeOptions, 'scenario'>>;
+  /** Switches scenario (the debug endpoint). */
+  reset(scenario?: ScenarioName): void;
+}
+
+export type RouteHandler = (context: RouteContext) => FakeReply;
+
+/**
+ * "none": the sign-in calls and the debug endpoints; "optional": works signed out, but a token
+ * that is sent must be valid; "required": a valid bearer token or 401.
+ */
+export type RouteAuth = 'none' | 'optional' | 'required';
+
+export interface Route {
+  /** First segment of the whole path ("api", "position"...), or "" for the debug endpoints. */
+  service: string;
+  method: string;
+  /** Path under the service, without leading or trailing "/"; "{name}" matches one segment. */
+  pattern: string;
+  auth: RouteAuth;
+  handler: RouteHandler;
+}
