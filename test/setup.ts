@@ -113,4 +113,29 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => {}),
+  // push display and the sign-in token (core/push): registered device, a fixed token.
+  getToken: jest.fn(async () => 'test-push-token'),
+  onMessage: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+  isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
 }));
+
+// ---- notifications, permissions, clipboard (core/push, core/device) ----
+
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+// expo-clipboard: remembers the last text put on it.
+jest.mock('expo-clipboard', () => {
+  let mockClipboardText = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (text: string) => {
+      mockClipboardText = text;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => mockClipboardText),
+    hasStringAsync: jest.fn(async () => mockClipboardText !== ''),
+  };
+});

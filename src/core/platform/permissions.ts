@@ -1,0 +1,32 @@
+import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
+
+/** The runtime permissions the app asks for by name. */
+export type AppPermission = 'fineLocation' | 'coarseLocation' | 'backgroundLocation' | 'camera';
+
+/** What the platform answers for a permission ("granted", "denied", "blocked", "limited", ...). */
+export type PermissionResult = string;
+
+export const PERMISSION_RESULTS = {
+  granted: RESULTS.GRANTED,
+  denied: RESULTS.DENIED,
+  blocked: RESULTS.BLOCKED,
+  limited: RESULTS.LIMITED,
+  unavailable: RESULTS.UNAVAILABLE,
+} as const;
+
+const ANDROID_PERMISSIONS = {
+  fineLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  coarseLocation: PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+  backgroundLocation: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
+  camera: PERMISSIONS.ANDROID.CAMERA,
+} as const;
+
+/** Asks the courier for the permission (the system shows its dialog when it still may). */
+export function requestPermission(permission: AppPermission): Promise<PermissionResult> {
+  return request(ANDROID_PERMISSIONS[permission]);
+}
+
+/** The permission's current state, without asking. */
+export function checkPermission(permission: AppPermission): Promise<PermissionResult> {
+  return check(ANDROID_PERMISSIONS[permission]);
+}

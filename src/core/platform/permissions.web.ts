@@ -1,0 +1,20 @@
+/** The browser preview asks for nothing: the browser prompts by itself when a feature is used. */
+export type AppPermission = 'fineLocation' | 'coarseLocation' | 'backgroundLocation' | 'camera';
+
+export type PermissionResult = string;
+
+export const PERMISSION_RESULTS = {
+  granted: 'granted',
+  denied: 'denied',
+  blocked: 'blocked',
+  limited: 'limited',
+  unavailable: 'unavailable',
+} as const;
+
+export async function requestPermission(_permission: AppPermission): Promise<PermissionResult> {
+  return PERMISSION_RESULTS.granted;
+}
+
+export async function checkPermission(_permission: AppPermission): Promise<PermissionResult> {
+  return PERMISSION_RESULTS.granted;
+}
