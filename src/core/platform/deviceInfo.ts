@@ -1,3 +1,4 @@
+import type { DeviceInfoService } from './deviceInfoTypes';
 type DeviceInfoLibrary = typeof import('react-native-device-info');
 
 /**
@@ -41,24 +42,7 @@ async function readAsync<T>(
   }
 }
 
-/** The platform's device-information service. Every query answers, never throws. */
-export interface DeviceInfoService {
-  /** The app's version name. */
-  getVersion(): string;
-  getModel(): string;
-  getBrand(): string;
-  /** The id that stays with this device (and app signing key) across installs. */
-  getUniqueId(): Promise<string>;
-  getSystemVersion(): string;
-  getManufacturer(): Promise<string>;
-  getManufacturerSync(): string;
-  isEmulator(): Promise<boolean>;
-  /** The Android API level; -1 when unknown. */
-  getApiLevelSync(): number;
-  /** The battery level as a fraction from 0 to 1; -1 when unknown. */
-  getBatteryLevelSync(): number;
-  isBatteryChargingSync(): boolean;
-}
+export type { DeviceInfoService } from './deviceInfoTypes';
 
 export const DeviceInfoModule: DeviceInfoService = {
   getVersion: () => read((lib) => lib.getVersion(), ''),

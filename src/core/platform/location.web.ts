@@ -1,32 +1,13 @@
 // The browser preview asks the browser's own geolocation, which has a time-out of its own.
-export type LocationErrorKind = 'timeout' | 'permissionDenied' | 'positionUnavailable' | 'internal';
+import {
+  LocationError,
+  type DeviceFix,
+  type LocationErrorKind,
+  type SingleFixOptions,
+} from './locationTypes';
 
-export class LocationError extends Error {
-  readonly kind: LocationErrorKind;
-
-  constructor(kind: LocationErrorKind, message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'LocationError';
-    this.kind = kind;
-  }
-}
-
-export function isLocationTimeout(error: unknown): boolean {
-  return error instanceof LocationError && error.kind === 'timeout';
-}
-
-export interface SingleFixOptions {
-  highAccuracy: boolean;
-  timeoutMs: number;
-  distanceFilter: number;
-}
-
-export interface DeviceFix {
-  longitude: number;
-  latitude: number;
-  speed: number | null;
-  timestamp: number;
-}
+export { LocationError, isLocationTimeout } from './locationTypes';
+export type { DeviceFix, LocationErrorKind, SingleFixOptions } from './locationTypes';
 
 // Codes of the browser's GeolocationPositionError.
 const KIND_BY_CODE: Record<number, LocationErrorKind> = {
