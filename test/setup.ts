@@ -139,3 +139,13 @@ jest.mock('expo-clipboard', () => {
     hasStringAsync: jest.fn(async () => mockClipboardText !== ''),
   };
 });
+
+// expo-navigation-bar has no jest mock and its native module is absent under jest.
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: jest.fn(),
+  setVisibilityAsync: jest.fn(async () => undefined),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+  addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
+  useVisibility: jest.fn(() => 'visible'),
+  NavigationBar: () => null,
+}));

@@ -1,15 +1,52 @@
 import { UserModel } from '@/core/models/UserModel';
+import { closeDrawer, resetStack } from '@/core/navigation/navigationFunctions';
+import { queryClient } from '@/core/query/queryClient';
+import { AnalyticServices } from '@/core/services/analytics';
 import { clearStorage } from '@/core/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
-import type { UserStore } from '@/core/stores/UserStore';
+import { orderStore } from '@/core/stores/OrderStore';
+import { userStore, type UserStore } from '@/core/stores/UserStore';
+import { CloseCurrentSheet } from '@/kit/sheets/verificationSlot';
+
+/** Empties what the store held for the courier's session; device switches stay. */
+function clearSessionState(): void {
+  orderStore.clearList();
+  orderStore.clearActive();
+  orderStore.setCurrentOrder(null);
+  orderStore.clearIncome();
+
+  globalStore.updateOnlineStatus(null);
+  globalStore.updateCustomLocation(null);
+  globalStore.updateAnnouncement(null);
+  globalStore.updateShouldSendPosition(false);
+  globalStore.setPendingIncomeOrderId(null);
+  globalStore.updateOrderDispatchTime(null);
+  globalStore.updateDebtorState(false);
+  globalStore.updateCurrentOrder(null);
+  globalStore.updateSelectedBankAccount(null);
+  globalStore.updateTicketImageUrl(null);
+  globalStore.updateReservedNotificationTitle('');
+}
 
 /**
- * Signs the courier out: every stored key goes, the theme returns to light, and when a user store
- * is given the in-memory record and the store's record are cleared too. Safe to run repeatedly
+ * Signs the courier out. Everything of the courier is cleared here, in memory as well as in
+ * storage, so that nothing depends on the sign-in panel rendering. Safe to run repeatedly
  * (several refused requests may each run it).
  */
 export function logOutAction(store?: UserStore): void {
+  AnalyticServices.crashReportServiceLogout();
+  CloseCurrentSheet();
+  closeDrawer();
   clearStorage();
   globalStore.updateThemeMode(true);
-  if (store) UserModel.logout(store);
+
+  UserModel.logout(userStore);
+  if (store && store !== userStore) UserModel.logout(store);
+  queryClient.clear();
+  clearSessionState();
+
+  resetStack('auth', {
+    screen: 'PanelPage',
+    params: { injectedStep: 0, clearUserStore: true },
+  });
 }

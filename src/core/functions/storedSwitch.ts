@@ -1,0 +1,7 @@
+import { getStorageItem, hasStorageKey } from '@/core/storage';
+
+/** A stored on/off switch: on unless the stored value is exactly false; on when not stored. */
+export function readStoredSwitch(key: string): boolean {
+  if (!hasStorageKey(key)) return true;
+  return getStorageItem(key) !== false;
+}

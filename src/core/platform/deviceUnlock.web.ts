@@ -1,0 +1,2 @@
+/** A browser has no lock screen to show over. */
+export function showOverLockScreen(): void {}
