@@ -51,6 +51,15 @@ async function main() {
       crashed,
     ]);
     console.log(`${ROOT_SELECTOR} is visible`);
+    // The first route and, outside production builds, the environment strip of the first 5 s.
+    const expected = ['[data-testid="screen-splash"]'];
+    if (process.env.EXPO_PUBLIC_ENVIRONMENT !== 'PRODUCTION') {
+      expected.push('[data-testid="environment-badge"]');
+    }
+    for (const selector of expected) {
+      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 4000 });
+      console.log(`${selector} is visible`);
+    }
     await page.waitForTimeout(1000); // errors thrown right after the first render count too
   } catch (error) {
     pageErrors.unshift(`app root did not appear: ${error.message.split('\n')[0]}`);
