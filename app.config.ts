@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           './src/assets/fonts/IRANSansX-Medium.ttf',
           './src/assets/fonts/IRANSansX-DemiBold.ttf',
           './src/assets/fonts/IRANSansX-Bold.ttf',
+          './src/assets/fonts/icomoon.ttf',
         ],
       },
     ],

@@ -14,3 +14,8 @@ export { VorCol } from './layout/VorCol';
 export type { VorColProps } from './layout/VorCol';
 export { VorCondition } from './layout/VorCondition';
 export type { VorConditionProps } from './layout/VorCondition';
+export { VorIcon } from './icon/VorIcon';
+export type { VorIconProps, IconPackageType } from './icon/VorIcon';
+export { Icon } from './icon/Icon';
+export { VorImage } from './image/VorImage';
+export type { VorImageProps } from './image/VorImage';

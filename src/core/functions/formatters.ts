@@ -2,9 +2,21 @@ import { PixelRatio } from 'react-native';
 
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 
-/** The design's font size scaled to this screen's width (designed for 330). */
+/**
+ * `size` scaled by `windowWidth` / 330 (the design's width), rounded to the nearest device pixel,
+ * then to a whole number, minus 2.
+ */
+export function scaleFontSize(
+  size: number,
+  windowWidth: number,
+  roundToNearestPixel: (layoutSize: number) => number,
+): number {
+  return Math.round(roundToNearestPixel((size * windowWidth) / 330)) - 2;
+}
+
+/** The design's font or glyph size scaled to this screen's width. */
 export function normalizeFont(size: number, width: number = DEVICE_WIDTH): number {
-  return Math.round(PixelRatio.roundToNearestPixel(size * (width / 330))) - 2;
+  return scaleFontSize(size, width, PixelRatio.roundToNearestPixel);
 }
 
 /** The number with `decimals` decimals when it has a fractional part, else as a whole number. */
