@@ -19,3 +19,27 @@ export type { VorIconProps, IconPackageType } from './icon/VorIcon';
 export { Icon } from './icon/Icon';
 export { VorImage } from './image/VorImage';
 export type { VorImageProps } from './image/VorImage';
+export { VorDevider, VorTag, VorTagTraffic, VorShadowWrapper, VorBadge, innerStyle } from './tag';
+export type {
+  VorDeviderProps,
+  VorTagProps,
+  VorTagTrafficProps,
+  VorShadowWrapperProps,
+  VorBadgeProps,
+} from './tag';
+export {
+  VorCounter,
+  VorCircleProgressBar,
+  VorProgressBar,
+  VorProgressButton,
+  VorVerticalProgressBar,
+} from './counter';
+export type {
+  VorCounterProps,
+  VorCounterMode,
+  VorCircleProgressBarProps,
+  VorProgressBarProps,
+  VorProgressButtonProps,
+  VorVerticalProgressBarProps,
+  VorVerticalProgressBarStyles,
+} from './counter';

@@ -1,0 +1,11 @@
+export { VorDevider } from './VorDevider';
+export type { VorDeviderProps } from './VorDevider';
+export { VorTag } from './VorTag';
+export type { VorTagProps } from './VorTag';
+export { VorTagTraffic } from './VorTagTraffic';
+export type { VorTagTrafficProps } from './VorTagTraffic';
+export { TRAFFIC_TRANSPORT_TYPES, isTrafficTransport } from './trafficTransport';
+export { VorShadowWrapper } from './VorShadowWrapper';
+export type { VorShadowWrapperProps } from './VorShadowWrapper';
+export { VorBadge, innerStyle, badgeTitle, EMPTY_BADGE_TITLE } from './VorBadge';
+export type { VorBadgeProps } from './VorBadge';
