@@ -43,3 +43,16 @@ export type {
   VorVerticalProgressBarProps,
   VorVerticalProgressBarStyles,
 } from './counter';
+export { VorRadarBox } from './card/VorRadarBox';
+export type { VorRadarBoxProps, RadarRow } from './card/VorRadarBox';
+export { VorBorderedTable } from './card/VorBorderedTable';
+export type { VorBorderedTableProps, BorderedCell } from './card/VorBorderedTable';
+export { VorCard } from './card/VorCard';
+export type { VorCardProps, CardItems, CardPair } from './card/VorCard';
+export { VorDetailCard } from './card/VorDetailCard';
+export type { VorDetailCardProps } from './card/VorDetailCard';
+export type { TextOverflowMode } from './card/detailCardText';
+export { VorAlert } from './card/VorAlert';
+export type { VorAlertProps } from './card/VorAlert';
+export { sharedInjected } from './sheets/sharedInjected';
+export type { HelpRequest } from './sheets/sharedInjected';

@@ -21,6 +21,7 @@ describe('settings help image', () => {
       'http://tutorial.test/mobile/tutorial/home-guide_v4.0.5.png',
     );
     expect(helperImageFor('NoSuchPage')).toBeUndefined();
+    expect(helperImageFor('toString')).toBeUndefined();
   });
 });
 

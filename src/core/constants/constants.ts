@@ -69,6 +69,8 @@ export const HELPER_IMAGES: Record<string, string | (() => string)> = {
 
 /** The help image address of a screen, or undefined when it has none. */
 export function helperImageFor(screenName: string): string | undefined {
+  // Only the table's own entries: a name such as "toString" must not reach a built-in.
+  if (!Object.prototype.hasOwnProperty.call(HELPER_IMAGES, screenName)) return undefined;
   const entry = HELPER_IMAGES[screenName];
   return typeof entry === 'function' ? entry() : entry;
 }
