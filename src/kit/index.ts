@@ -56,3 +56,7 @@ export { VorAlert } from './card/VorAlert';
 export type { VorAlertProps } from './card/VorAlert';
 export { sharedInjected } from './sheets/sharedInjected';
 export type { HelpRequest } from './sheets/sharedInjected';
+export { VorButton } from './button';
+export type { VorButtonProps, VorButtonType } from './button';
+export { VorInput, VorInputOutline, INNER_SPACE, INPUT_HEIGHT } from './input';
+export type { VorInputProps, VorInputOutlineProps, VorInputOutlineHandle } from './input';

@@ -1,0 +1,2 @@
+export { VorButton } from './VorButton';
+export type { VorButtonProps, VorButtonType } from './VorButton';
