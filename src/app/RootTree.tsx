@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -43,10 +44,12 @@ export const RootTree = observer(function RootTree() {
               <ToastView />
               <SystemBars lightTheme={lightTheme} />
               <EnvironmentBadge />
-              <ApplicationNavigator />
-              <ConnectionAndGPSListener />
-              <VerificationSheet />
-              <HelperSheet />
+              <BottomSheetModalProvider>
+                <ApplicationNavigator />
+                <ConnectionAndGPSListener />
+                <VerificationSheet />
+                <HelperSheet />
+              </BottomSheetModalProvider>
               <DispatchLoop />
             </TourProvider>
           </VorColorScheme>

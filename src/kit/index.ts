@@ -60,3 +60,21 @@ export { VorButton } from './button';
 export type { VorButtonProps, VorButtonType } from './button';
 export { VorInput, VorInputOutline, INNER_SPACE, INPUT_HEIGHT } from './input';
 export type { VorInputProps, VorInputOutlineProps, VorInputOutlineHandle } from './input';
+export { Sheet } from './sheets/Sheet';
+export type {
+  SheetBodyProps,
+  SheetHandle,
+  SheetOptions,
+  SheetProps,
+  SheetRef,
+  SnapPoint,
+} from './sheets/sheetTypes';
+export { VerificationSheet } from './sheets/VerificationSheet';
+export { VerifyByUser, CloseCurrentSheet } from './sheets/verificationSlot';
+export type { VerifyByUserOptions } from './sheets/verificationSlot';
+export { HOC } from './frame/HOC';
+export type { ChangeSheetStatus, WrappedScreenProps, RouteComponentProps } from './frame/HOC';
+export { Header, HEADER_HEIGHT } from './frame/Header';
+export type { HeaderMode, HeaderProps } from './frame/Header';
+export { BackHandlerHOC } from './frame/BackHandlerHOC';
+export type { BackHandlerHOCProps } from './frame/BackHandlerHOC';

@@ -1,20 +1,31 @@
 /*
  * The app-wide confirmation sheet's operations, late-bound: the sheet binds its own when it
- * renders, and until then opening and closing do nothing.
+ * renders, and until then opening and closing do nothing (a question asked before is lost).
  */
 
-export interface VerifyOptions {
-  title?: string;
+/** One question to the courier. Every field left out takes its default. */
+export interface VerifyByUserOptions {
+  /** The question; a non-empty one opens the sheet. */
   description?: string;
-  /** Runs when the courier confirms. */
-  action?: () => void;
-  /** Runs when the courier cancels. */
+  /** Red warning icon, and the back key cannot close the sheet. */
+  critical?: boolean;
+  /** Label of the first (outlined) button; empty: no such button. */
+  cancelTitle?: string;
+  /** Label of the second (filled) button; empty: no such button. */
+  okTitle?: string;
   cancelAction?: () => void;
-  [key: string]: unknown;
+  okAction?: () => void;
+  /** Whether a tap on the overlay closes the sheet; true by default. */
+  closeOnBackdropPress?: boolean;
+  /** Kept with the question; the sheet always starts closing before it runs an action. */
+  shouldRunActionOnClose?: boolean;
 }
 
+/** The earlier name of the options record. */
+export type VerifyOptions = VerifyByUserOptions;
+
 export interface VerificationSheetBinding {
-  verify: (options: VerifyOptions) => void;
+  verify: (options: VerifyByUserOptions) => void;
   close: () => void;
 }
 
@@ -25,12 +36,12 @@ export function bindVerificationSheet(binding: VerificationSheetBinding | null):
   bound = binding;
 }
 
-/** Opens the confirmation sheet. */
-export function VerifyByUser(options: VerifyOptions): void {
+/** Asks the courier a question in the confirmation sheet. */
+export function VerifyByUser(options: VerifyByUserOptions): void {
   bound?.verify(options);
 }
 
-/** Closes the confirmation sheet, if one is open. */
+/** Closes the confirmation sheet, if one is open; no action runs. */
 export function CloseCurrentSheet(): void {
   bound?.close();
 }

@@ -1,0 +1,10 @@
+export { HOC } from './HOC';
+export type { ChangeSheetStatus, RouteComponentProps, WrappedScreenProps } from './HOC';
+export { SCREEN_OPTIONS } from './screenOptions';
+export type { ScreenOptionsEntry, SheetEntry } from './screenOptions';
+export { Header, HEADER_HEIGHT } from './Header';
+export type { HeaderMode, HeaderProps } from './Header';
+export { BackHandlerHOC } from './BackHandlerHOC';
+export type { BackHandlerHOCProps } from './BackHandlerHOC';
+export { backRuleFor, EXIT_WINDOW_MS } from './backRules';
+export type { BackAction, BackState } from './backRules';

@@ -1,0 +1,188 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+} from 'react';
+import { Keyboard } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Color } from '@/core/constants/colors';
+import { SCREEN_HEIGHT } from '@/core/constants/constants';
+import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { EventService } from '@/core/services/analytics';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { overlayTapCloses, snapHeight } from './sheetRules';
+import type { SheetBodyProps, SheetProps } from './sheetTypes';
+
+/** The sheet's top never comes closer than this to the top of the screen. */
+export const SHEET_TOP_INSET = 200;
+
+/**
+ * The app's bottom sheet over the platform's sheet modal. The owner keeps `sheetRef` and opens
+ * and closes the sheet through it; the body gets the same handle to close its own sheet.
+ * Without a body nothing is drawn and the handle stays unattached.
+ */
+export function Sheet({ BottomSheetContent, ...props }: SheetProps) {
+  if (!BottomSheetContent) return null;
+  return <AttachedSheet {...props} BottomSheetContent={BottomSheetContent} />;
+}
+
+type AttachedSheetProps = Omit<SheetProps, 'BottomSheetContent'> & {
+  BottomSheetContent: ComponentType<SheetBodyProps>;
+};
+
+function AttachedSheet({
+  BottomSheetContent,
+  sheetRef,
+  useDynamicHeight = false,
+  snapPoints = [],
+  closeOnStart = false,
+  closeOnBackdropPress = true,
+  closeBySwipe = true,
+  hasShadow = true,
+  closeByBackButtonPressed = true,
+  onClose,
+  SheetFooter,
+  customStyle,
+}: AttachedSheetProps) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  const removeBackListener = useRef<(() => void) | null>(null);
+  const insets = useSafeAreaInsets();
+  const sheet = useDynamicStyles(sheets);
+
+  // Read when an event arrives, so a prop that changed while the sheet is open counts.
+  const latest = useRef({ closeOnBackdropPress, closeByBackButtonPressed, onClose });
+  useLayoutEffect(() => {
+    latest.current = { closeOnBackdropPress, closeByBackButtonPressed, onClose };
+  });
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => modalRef.current?.present(),
+      close: () => modalRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!closeOnStart) modalRef.current?.present();
+    // Only at the first mount: later changes of the flag open nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const stopBackHandling = useCallback(() => {
+    removeBackListener.current?.();
+    removeBackListener.current = null;
+  }, []);
+
+  useEffect(() => stopBackHandling, [stopBackHandling]);
+
+  // Registered when the sheet opens, so it is offered a back press before the screen below.
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index < 0) {
+        stopBackHandling();
+        return;
+      }
+      if (removeBackListener.current) return;
+      removeBackListener.current = addHardwareBackListener(() => {
+        if (!latest.current.closeByBackButtonPressed) return false;
+        modalRef.current?.dismiss();
+        return true;
+      });
+    },
+    [stopBackHandling],
+  );
+
+  const handleDismiss = useCallback(() => {
+    stopBackHandling();
+    latest.current.onClose?.();
+  }, [stopBackHandling]);
+
+  const handleOverlayPress = useCallback(() => {
+    if (!overlayTapCloses(Keyboard.isVisible(), latest.current.closeOnBackdropPress)) return;
+    modalRef.current?.dismiss();
+    void EventService.sendEvent('CLOSE_SHEET_BY_USER_WITH_OVERLAY_PRESS');
+  }, []);
+
+  const renderBackdrop = useCallback(
+    (backdropProps: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...backdropProps}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="none"
+        onPress={handleOverlayPress}
+      />
+    ),
+    [handleOverlayPress],
+  );
+
+  const renderFooter = useCallback(
+    (footerProps: BottomSheetFooterProps) =>
+      SheetFooter ? (
+        <BottomSheetFooter {...footerProps} bottomInset={insets.bottom}>
+          <SheetFooter sheetRef={sheetRef} />
+        </BottomSheetFooter>
+      ) : null,
+    [SheetFooter, insets.bottom, sheetRef],
+  );
+
+  const height = snapHeight(snapPoints, SCREEN_HEIGHT);
+  // The modal needs a height to open at: a sheet with no snap point follows its body.
+  const fitsContent = useDynamicHeight || height === undefined;
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      // A sheet opened over another leaves that one open below it.
+      stackBehavior="push"
+      snapPoints={height === undefined ? undefined : [height]}
+      enableDynamicSizing={fitsContent}
+      enablePanDownToClose={closeBySwipe}
+      enableHandlePanningGesture={closeBySwipe}
+      enableContentPanningGesture={closeBySwipe}
+      handleComponent={closeBySwipe ? undefined : null}
+      backdropComponent={hasShadow ? renderBackdrop : undefined}
+      footerComponent={SheetFooter ? renderFooter : undefined}
+      topInset={SHEET_TOP_INSET}
+      bottomInset={insets.bottom}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={[sheet.background, customStyle]}
+      onChange={handleChange}
+      onDismiss={handleDismiss}
+    >
+      <BottomSheetScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={fitsContent ? sheet.body : sheet.stretchedBody}
+      >
+        <BottomSheetContent sheetRef={sheetRef} />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const sheets = createDynamicStyles({
+  background: {
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    backgroundColor: dv(Color.white, Color.darkModeGray),
+  },
+  body: { paddingTop: 15 },
+  stretchedBody: { paddingTop: 15, flexGrow: 1 },
+});
