@@ -106,6 +106,12 @@ describe('a button fires', () => {
     expect(steps).toEqual([]);
   });
 
+  test('a second double tap during the 300 ms runs the action once', () => {
+    tapAt('verification-ok', [0, 100, 200, 250]);
+    wait(300);
+    expect(steps).toEqual(['close', 'signOut']);
+  });
+
   test('each button runs its own action', () => {
     const cancel = jest.fn();
     ask({ description: LOGOUT, cancelTitle: 'خیر', okTitle: 'بله', cancelAction: cancel });

@@ -52,9 +52,15 @@ export const VerificationSheet = observer(function VerificationSheet() {
   );
 });
 
+/** True from a button's press until its action has run: a second press must not run it again. */
+let firing = false;
+
 /** A button's action: the sheet closes first, then the action runs, then the question is cleared. */
 function fireAfterDelay(sheet: SheetBodyProps['sheetRef'], action?: () => void): void {
+  if (firing) return;
+  firing = true;
   setTimeout(() => {
+    firing = false;
     sheet.current?.close();
     action?.();
     verificationStore.resetAfterButton();
