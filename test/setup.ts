@@ -149,3 +149,57 @@ jest.mock('expo-navigation-bar', () => ({
   useVisibility: jest.fn(() => 'visible'),
   NavigationBar: () => null,
 }));
+
+// ---- map (kit/map): @maplibre/maplibre-react-native ----
+
+// The native map is absent under jest: every component is a plain View that keeps its props, and
+// every Camera shares one handle of jest.fn()s, reachable as `mockCamera` on the mocked module.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const mockCamera = {
+    setCamera: jest.fn(),
+    setStop: jest.fn(async () => undefined),
+    fitBounds: jest.fn(),
+    flyTo: jest.fn(),
+    easeTo: jest.fn(),
+    jumpTo: jest.fn(),
+    zoomTo: jest.fn(),
+  };
+  const plain = (name: string) => {
+    const Component = (props: Record<string, unknown>) =>
+      mockReact.createElement(MockView, {
+        ...props,
+        testID: typeof props.testID === 'string' ? props.testID : name,
+      });
+    Component.displayName = name;
+    return Component;
+  };
+  const Camera = (props: { ref?: unknown } & Record<string, unknown>) => {
+    const { ref, ...rest } = props;
+    mockReact.useImperativeHandle(ref as never, () => mockCamera);
+    return mockReact.createElement(MockView, { ...rest, testID: 'Camera' });
+  };
+  const MapView = plain('Map');
+  const MarkerView = plain('Marker');
+  const ShapeSource = plain('GeoJSONSource');
+  return {
+    __esModule: true,
+    mockCamera,
+    Map: MapView,
+    MapView,
+    Camera,
+    Marker: MarkerView,
+    MarkerView,
+    ViewAnnotation: plain('ViewAnnotation'),
+    PointAnnotation: plain('ViewAnnotation'),
+    UserLocation: plain('UserLocation'),
+    NativeUserLocation: plain('UserLocation'),
+    GeoJSONSource: ShapeSource,
+    ShapeSource,
+    Layer: plain('Layer'),
+    Images: plain('Images'),
+    LocationManager: { start: jest.fn(), stop: jest.fn(), getCurrentPosition: jest.fn() },
+    LogManager: { setLogLevel: jest.fn(), onLog: jest.fn() },
+  };
+});

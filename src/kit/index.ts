@@ -78,3 +78,5 @@ export { Header, HEADER_HEIGHT } from './frame/Header';
 export type { HeaderMode, HeaderProps } from './frame/Header';
 export { BackHandlerHOC } from './frame/BackHandlerHOC';
 export type { BackHandlerHOCProps } from './frame/BackHandlerHOC';
+export { VorMap } from './map';
+export type { VorMapHandle, VorMapProps } from './map';

@@ -5,7 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
 import { sharedInjected } from '@/kit/sheets/sharedInjected';
-import { ArrowLeftIcon4 } from './ArrowLeftIcon4';
+import { ArrowLeftIcon4 } from '@/kit/svg/ArrowLeftIcon4';
 import { VorIcon } from '../icon/VorIcon';
 import { VorText } from '../text/VorText';
 import { VorTouch } from '../touch/VorTouch';

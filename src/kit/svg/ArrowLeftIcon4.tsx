@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { createLineIcon, lineStroke } from '@/kit/svg/lineIcon';
+import { createLineIcon, lineStroke } from './lineIcon';
 
 /** The header's back arrow: a long shaft with an open head pointing left. */
 export const ArrowLeftIcon4 = createLineIcon('ArrowLeftIcon4', {

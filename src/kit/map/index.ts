@@ -1,0 +1,2 @@
+export { VorMap } from './VorMap';
+export type { VorMapHandle, VorMapProps } from './VorMap';
