@@ -80,3 +80,25 @@ export { BackHandlerHOC } from './frame/BackHandlerHOC';
 export type { BackHandlerHOCProps } from './frame/BackHandlerHOC';
 export { VorMap } from './map';
 export type { VorMapHandle, VorMapProps } from './map';
+export { VorScrollView, VorSkeleton, VorMarker } from './list';
+export type {
+  VorScrollViewProps,
+  PagedQueryResult,
+  DataProvider,
+  VorSkeletonProps,
+  SkeletonType,
+  VorMarkerProps,
+} from './list';
+export { VorTab, getActiveIndex, changeIndex, VorRadioButton, VorSelect } from './tab';
+export type {
+  VorTabProps,
+  VorTabItem,
+  VorRadioButtonProps,
+  VorSelectProps,
+  VorSelectItem,
+  SelectKey,
+} from './tab';
+export { VorDrawerListItem } from './drawer';
+export type { VorDrawerListItemProps, DrawerRowStyles } from './drawer';
+export { VorSwitch } from './switch';
+export type { VorSwitchProps } from './switch';
