@@ -24,8 +24,10 @@ const PERMISSIONS = [
 ];
 
 // Services declared by libraries without the type Android 14 requires of a foreground service.
+// The long-running task reads the position behind the app, so it is a location service (a
+// data-sync service would also be stopped after six hours a day on Android 15).
 const SERVICES = [
-  { name: 'com.asterinet.react.bgactions.RNBackgroundActionsTask', type: 'dataSync' },
+  { name: 'com.asterinet.react.bgactions.RNBackgroundActionsTask', type: 'location' },
   { name: 'expo.modules.location.services.LocationTaskService', type: 'location' },
 ];
 

@@ -18,7 +18,7 @@ const PERMISSIONS = [
   'SYSTEM_ALERT_WINDOW',
 ].map((name) => `android.permission.${name}`);
 const SERVICE_TYPES = {
-  'com.asterinet.react.bgactions.RNBackgroundActionsTask': 'dataSync',
+  'com.asterinet.react.bgactions.RNBackgroundActionsTask': 'location',
   'expo.modules.location.services.LocationTaskService': 'location',
 };
 

@@ -92,50 +92,16 @@ export interface RemoteConfig {
   [key: string]: unknown;
 }
 
-export interface OrderDispatch {
-  now?: NumberLike;
-  end?: NumberLike;
-  active?: NumberLike;
-  [key: string]: unknown;
-}
-
-/** An offer of the dispatch service, with the local fields the app adds while it is listed. */
-export interface OfferedOrder {
-  id?: number | string;
-  dispatch?: OrderDispatch;
-  takenTimeStamp?: number;
-  taken?: boolean;
-  isActive?: boolean;
-  [key: string]: unknown;
-}
-
-export interface StopAddress {
-  status?: 'pending' | 'arrived' | string;
-  type?: 'origin' | 'destination' | 'return' | string;
-  lat?: NumberLike;
-  lng?: NumberLike;
-  [key: string]: unknown;
-}
-
-export interface OrderStop {
-  meta?: {
-    address_id?: number | string;
-    order_id?: number | string;
-    type_number?: number;
-    [key: string]: unknown;
-  };
-  address?: StopAddress;
-  route?: { duration?: NumberLike; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
 export type OrderIncome = Record<string, unknown>;
 
-export interface RunningOrder {
-  stops?: OrderStop[];
-  summary?: { current_stop_id?: number | string; [key: string]: unknown };
-  income?: OrderIncome | null;
-  [key: string]: unknown;
-}
+// The dispatch records (offers, running order, stops) are defined with the dispatch loop.
+export type {
+  OfferDispatch as OrderDispatch,
+  OfferedOrder,
+  OrderAddress,
+  OrderStop,
+  RunningOrder,
+  StopAddress,
+} from '@/duty/dispatch/records';
 
 export type AnnouncementInfo = Record<string, unknown>;

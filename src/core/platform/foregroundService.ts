@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, NativeModules } from 'react-native';
 
 /**
  * The JS side of the foreground service: a table of tasks that the service's headless runner
@@ -14,6 +14,39 @@ export interface ForegroundTask {
 }
 
 const tasks = new Map<string, ForegroundTask>();
+
+/** What the service's notification shows. */
+export interface ForegroundServiceConfig {
+  id: string;
+  title?: string;
+  message?: string;
+  importance?: 'max' | 'high' | 'default' | 'low' | 'min';
+  icon?: string;
+  largeIcon?: string;
+}
+
+export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
+  message: 'Foreground Service Running...',
+  importance: 'max',
+  icon: 'ic_notification',
+  largeIcon: 'ic_launcher',
+};
+
+/*
+ * The native service is an app module outside any library; when it is absent (a build without
+ * it, tests) starting and stopping only keep the JS-side state.
+ */
+interface ForegroundServiceModule {
+  startService?: (config: ForegroundServiceConfig) => Promise<void> | void;
+  stopServiceAll?: () => Promise<void> | void;
+}
+
+function serviceModule(): ForegroundServiceModule | undefined {
+  return (NativeModules as { CourierForegroundService?: ForegroundServiceModule })
+    .CourierForegroundService;
+}
+
+let started = false;
 
 export const ForegroundService = {
   addTask(
@@ -34,6 +67,22 @@ export const ForegroundService = {
   },
   removeAll() {
     tasks.clear();
+  },
+  /** Starts the service under `config.id`; the title is the id unless given. */
+  async start(config: ForegroundServiceConfig) {
+    await serviceModule()?.startService?.({
+      ...FOREGROUND_SERVICE_DEFAULTS,
+      title: config.id,
+      ...config,
+    });
+    started = true;
+  },
+  isRunning() {
+    return started;
+  },
+  async stopAll() {
+    started = false;
+    await serviceModule()?.stopServiceAll?.();
   },
   hasTask(id: string) {
     return tasks.has(id);

@@ -1,4 +1,15 @@
 // The browser has no foreground service: tasks are accepted and never run.
+import type { ForegroundServiceConfig } from './foregroundService';
+
+export type { ForegroundServiceConfig, ForegroundTask } from './foregroundService';
+
+export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
+  message: 'Foreground Service Running...',
+  importance: 'max',
+  icon: 'ic_notification',
+  largeIcon: 'ic_launcher',
+};
+
 export const ForegroundService = {
   addTask(
     _task: () => void | Promise<void>,
@@ -6,6 +17,11 @@ export const ForegroundService = {
   ) {},
   removeTask(_id: string) {},
   removeAll() {},
+  async start(_config: ForegroundServiceConfig) {},
+  isRunning() {
+    return false;
+  },
+  async stopAll() {},
   hasTask(_id: string) {
     return false;
   },

@@ -1,0 +1,2 @@
+// A page cannot bring its own tab to the front.
+export function bringAppToFront(): void {}

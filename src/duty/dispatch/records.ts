@@ -1,0 +1,270 @@
+/*
+ * The records exchanged with the position service: the report the app posts, the reply that
+ * carries the flags, the offers and the running order, and the shapes of an offer, an address, a
+ * running order and a stop. Received records are kept as they come (only the local offer fields
+ * are added), so every member is optional and numbers may arrive as numeric text; the readers
+ * below are the one place where a reply is judged usable.
+ */
+import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
+
+export type NumberLike = number | string;
+export type RecordId = number | string;
+
+// ---- the report ----
+
+export interface PositionReportDevice {
+  /** km/h, whole; only the dispatch loop sends it. */
+  speed?: number;
+  battery?: number;
+  isBatteryCharging?: boolean;
+  location_source?: 'manual' | 'gps';
+  /** ms since the epoch, the time of sending; always present. */
+  timestamp: number;
+}
+
+/** Body of POST "/v2/positions". */
+export interface PositionReport {
+  lat: NumberLike;
+  lng: NumberLike;
+  isInBackground: boolean;
+  dispatch: boolean;
+  device: PositionReportDevice;
+}
+
+// ---- offers ----
+
+export interface OfferDispatch {
+  /** When this dispatch of the offer began; a later value for a known offer: dispatched again. */
+  start?: NumberLike;
+  /** The server's time when the reply was made. */
+  now?: NumberLike;
+  /** When the offer expires. */
+  end?: NumberLike;
+  /** Seconds. */
+  duration?: NumberLike;
+  /** Only ever compared with the value of a later reply. */
+  active?: unknown;
+  [key: string]: unknown;
+}
+
+export interface OrderAddress {
+  id?: RecordId;
+  type?: 'origin' | 'destination' | 'return' | string;
+  address?: string;
+  lat?: NumberLike;
+  lng?: NumberLike;
+  address_summary?: string;
+  /** Local only: the offer's `dispatch.duration`, copied onto the origin for its map marker. */
+  duration?: NumberLike;
+  [key: string]: unknown;
+}
+
+export interface OfferBadge {
+  background_colour?: string;
+  colour?: string;
+  type_fa?: string;
+  [key: string]: unknown;
+}
+
+/** One broadcast offer, with the fields the app adds while it is listed. */
+export interface OfferedOrder {
+  id?: RecordId;
+  final_price?: NumberLike | null;
+  dispatch?: OfferDispatch;
+  addresses?: OrderAddress[];
+  notif_text?: string | null;
+  badge?: OfferBadge;
+  transport_type?: string;
+  traffic_congestion_zone?: boolean;
+  traffic_odd_even_zone?: boolean;
+  /** Minutes of waiting included in the order. */
+  delay?: NumberLike | null;
+  has_return?: boolean;
+  /** Local: the offer vanished from the replies while time was left (another courier took it). */
+  taken?: boolean;
+  /** Local, device clock: when the offer leaves the list. */
+  takenTimeStamp?: number;
+  /** Local: set on the remaining offers whenever one is deleted. */
+  isActive?: boolean;
+  [key: string]: unknown;
+}
+
+// ---- the running order ----
+
+export interface StopMeta {
+  address_id?: RecordId;
+  order_id?: RecordId;
+  type_number?: number | null;
+  transport_type?: string;
+  [key: string]: unknown;
+}
+
+export interface StopAddress {
+  status?: 'pending' | 'arrived' | string;
+  type?: 'origin' | 'destination' | 'return' | string;
+  lat?: NumberLike;
+  lng?: NumberLike;
+  address?: string;
+  description?: string | null;
+  unit?: NumberLike | null;
+  number?: NumberLike | null;
+  [key: string]: unknown;
+}
+
+export interface StopContact {
+  name?: string | null;
+  phone?: string | null;
+  [key: string]: unknown;
+}
+
+export interface StopPayment {
+  is_cash?: boolean;
+  amount?: NumberLike;
+  [key: string]: unknown;
+}
+
+export interface StopActions {
+  has_pod?: boolean;
+  has_pop?: boolean;
+  has_parcel?: boolean;
+  can_same_origin?: boolean;
+  can_cancel?: boolean;
+  [key: string]: unknown;
+}
+
+export interface StopRoute {
+  /** Seconds left until the allowed time (negative: late); no timer when not a number. */
+  arrival_time?: NumberLike | null;
+  /** Seconds of travel. */
+  duration?: NumberLike;
+  [key: string]: unknown;
+}
+
+export interface OrderStop {
+  meta?: StopMeta;
+  address?: StopAddress;
+  contact?: StopContact;
+  payment?: StopPayment;
+  actions?: StopActions;
+  route?: StopRoute;
+  [key: string]: unknown;
+}
+
+export interface RunningOrderSummary {
+  current_stop_id?: RecordId | null;
+  has_next_stop?: boolean;
+  total_delay?: NumberLike;
+  [key: string]: unknown;
+}
+
+export interface RunningOrder {
+  stops?: OrderStop[];
+  summary?: RunningOrderSummary;
+  income?: OrderIncome | null;
+  [key: string]: unknown;
+}
+
+// ---- the reply, as read ----
+
+export interface PositionNotification {
+  title?: string;
+  description?: string;
+  [key: string]: unknown;
+}
+
+export interface PositionReplyOptions {
+  /** The server wants positions even while the courier is off duty. */
+  should_send_position: boolean;
+  announcement: AnnouncementInfo | null;
+  /** A new offer has been assigned to the courier: alert now. */
+  new_assign: boolean;
+  pause?: unknown;
+}
+
+/** A position reply that carried `data.options`, with its lists made safe to walk. */
+export interface PositionReply {
+  data: {
+    options: PositionReplyOptions;
+    notifications: PositionNotification[];
+    orders: OfferedOrder[];
+    /** The running order; one without stops counts as none. */
+    active: RunningOrder | null;
+  };
+}
+
+// ---- readers ----
+
+type Loose = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A number or numeric text as a number; NaN for anything else (so comparisons fail). */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** A server flag: true, 1, "1" and "true" count as set. */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The records of a list; a missing list, or members that are not records, are left out. */
+function readRecords<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** Ms an offer had left when its reply was made: `dispatch.end` − `dispatch.now`; NaN if unreadable. */
+export function offerRemainingMs(offer: Pick<OfferedOrder, 'dispatch'> | null | undefined): number {
+  return readNumber(offer?.dispatch?.end) - readNumber(offer?.dispatch?.now);
+}
+
+export function hasOfferId(offer: OfferedOrder): offer is OfferedOrder & { id: RecordId } {
+  return (
+    (typeof offer.id === 'number' && Number.isFinite(offer.id)) ||
+    (typeof offer.id === 'string' && offer.id !== '')
+  );
+}
+
+/** A running order with at least one stop; everything else counts as none. */
+export function hasStops(order: RunningOrder | null | undefined): order is RunningOrder & {
+  stops: OrderStop[];
+} {
+  return Array.isArray(order?.stops) && order.stops.length > 0;
+}
+
+export function readRunningOrder(value: unknown): RunningOrder | null {
+  return isRecord(value) ? (value as RunningOrder) : null;
+}
+
+/**
+ * The reply of a position post, or null when it carries no `data.options` (no reply at all, an
+ * error body, or a shape this app cannot read): such a reply must change nothing.
+ */
+export function readPositionReply(raw: unknown): PositionReply | null {
+  if (!isRecord(raw) || !isRecord(raw.data)) return null;
+  const data = raw.data;
+  if (!isRecord(data.options)) return null;
+  const options = data.options;
+  return {
+    data: {
+      options: {
+        should_send_position: readFlag(options.should_send_position),
+        announcement: isRecord(options.announcement) ? options.announcement : null,
+        new_assign: readFlag(options.new_assign),
+        pause: options.pause,
+      },
+      notifications: readRecords<PositionNotification>(data.notifications),
+      orders: readRecords<OfferedOrder>(data.orders),
+      active: readRunningOrder(data.active),
+    },
+  };
+}
+
+/** [longitude, latitude] of the report as its lat and lng members. */
+export function reportPosition(location: LngLat): Pick<PositionReport, 'lat' | 'lng'> {
+  return { lat: location[1], lng: location[0] };
+}

@@ -1,0 +1,372 @@
+/*
+ * One tick of the dispatch loop: post the courier's position and act on the reply. The reply is
+ * the only channel by which offers and the running order reach the app. Ticks are not
+ * serialised (at a 1000 ms period several posts may wait at once); each reply is applied when it
+ * arrives, against the stores as they stand then, unless a later post's reply was applied first.
+ */
+import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
+import { convertMpsToKmph } from '@/core/utils/numbers';
+import type { LngLat } from '@/core/models/types';
+import type { ToastOptions } from '@/core/services/toast';
+import type { SoundService, VibrationService } from '@/core/services/sound';
+import type { GlobalStore } from '@/core/stores/GlobalStore';
+import type { OrderStore } from '@/core/stores/OrderStore';
+import type { UserStore } from '@/core/stores/UserStore';
+import type { BackgroundTaskNotification } from '@/core/platform/backgroundTask';
+import type { ProcessOrderArgs } from './acknowledgements';
+import type { SendPositionArgs } from './dispatchRequests';
+import { isTracking } from './loop';
+import type { PostSequence } from './postSequence';
+import {
+  hasOfferId,
+  hasStops,
+  offerRemainingMs,
+  readFlag,
+  readPositionReply,
+  type OfferedOrder,
+  type PositionReply,
+  type RunningOrder,
+} from './records';
+import { ACTIVE_ORDER_LINK, DRAWER_LINK, TICK_TEXTS } from './tickTexts';
+
+/** The 20000 ms after the courier completed an order, in which reports carry dispatch false. */
+export const AFTER_COMPLETION_WINDOW_MS = 20000;
+/** How long an offer that another courier took stays on show, greyed out. */
+export const TAKEN_OFFER_GRACE_MS = 2000;
+/** Routes on which a reply with offers opens no screen. */
+export const OFFER_ROUTES = ['ActiveRequestsPage', 'RequestAddresses'];
+
+export interface TickNavigation {
+  currentRouteName(): string | undefined;
+  navigateToBroadCastScreen(): void;
+  navigateStack(name: string, options?: { screen?: string }): void;
+  resetStack(name: string, params?: object): void;
+  /** Route names of the running order's stack. */
+  activeOrderRoutes: readonly string[];
+}
+
+export interface TickDeps {
+  globalStore: GlobalStore;
+  orderStore: OrderStore;
+  userStore: Pick<UserStore, 'USER'>;
+  /** The app's state now ("active", "background", ...). */
+  appState(): string;
+  /** Speed of the last real GPS fix, m/s. */
+  lastSpeed(): number | null | undefined;
+  now(): number;
+  sequence: PostSequence;
+  /** The position post; completes with the raw reply. */
+  post(args: SendPositionArgs): Promise<unknown>;
+  /** Keeps the arguments of the last applied post (["lastPositionArgs"]). */
+  rememberArgs(args: SendPositionArgs): void;
+  locationInfo(location: LngLat | null): CourierLocationInfo;
+  acknowledge(args: ProcessOrderArgs): unknown;
+  initializeOrders(): void;
+  backgroundTask: {
+    stop(): Promise<void>;
+    updateNotification(notification: BackgroundTaskNotification): Promise<void>;
+  };
+  clearHeldInterval(): void;
+  /** Clears the loop's GPS watch and stops all observing. */
+  clearWatch(): void;
+  bringToFront(): void;
+  sound: Pick<
+    typeof SoundService,
+    'startBibBib' | 'startOrders' | 'stopOrders' | 'isPlaying' | 'startAlerting'
+  >;
+  vibration: Pick<typeof VibrationService, 'tiny' | 'stopVibrate'>;
+  showToast(options: ToastOptions): void;
+  navigation: TickNavigation;
+  /** The power button's look: 0 online, truthy offline. */
+  powerLook(flag: boolean | number): void;
+  clearSameActiveRequestNumbers(): void;
+  clearCustomLocation(): void;
+}
+
+/** What the tick decided before the post, kept for the handling of its reply. */
+export interface TickStart {
+  offline: boolean;
+  shouldSendPosition: boolean;
+  /** The after-completion window was open when the tick began. */
+  windowOpen: boolean;
+}
+
+async function updateNotification(
+  deps: TickDeps,
+  notification: BackgroundTaskNotification,
+): Promise<void> {
+  try {
+    await deps.backgroundTask.updateNotification(notification);
+  } catch {
+    // No task runs (or the platform refused): the notification is only a courtesy.
+  }
+}
+
+/** The tick: steps 1 to 7 here, the reply's handling in `applyPositionReply`. */
+export async function runTick(deps: TickDeps): Promise<void> {
+  const { globalStore, userStore } = deps;
+  const now = deps.now();
+
+  // 1. Flags, and the after-completion window.
+  const shouldSendPosition = globalStore.shouldSendPosition;
+  const offline = globalStore.isOffline();
+  const dispatchTime = globalStore.orderDispatchTime;
+  const windowOpen =
+    dispatchTime !== null &&
+    dispatchTime !== undefined &&
+    now - dispatchTime < AFTER_COMPLETION_WINDOW_MS;
+  if (!windowOpen) globalStore.updateOrderDispatchTime(null);
+
+  // 2. Tracking.
+  const tracking = isTracking({ user: userStore.USER, offline, shouldSendPosition });
+
+  // 3. GPS gate.
+  if (!globalStore.gpsStatus) return;
+
+  // 4. Neither tracked nor asked for positions while behind: tear the loop down.
+  if (!tracking && !shouldSendPosition && deps.appState() !== 'active') {
+    deps.backgroundTask.stop().catch(() => undefined);
+    deps.clearHeldInterval();
+    deps.clearWatch();
+  }
+
+  // 5. Not tracked: the idle notification, and nothing more.
+  if (!tracking) {
+    await updateNotification(deps, {
+      taskTitle: TICK_TEXTS.title,
+      taskDesc: TICK_TEXTS.idle,
+    });
+    return;
+  }
+
+  // 6. Location and internet gates.
+  if (!globalStore.locationFb) return;
+  if (globalStore.internetStatus === false) return;
+
+  // 7. The post.
+  const info = deps.locationInfo(globalStore.locationFb);
+  if (!info.location) return;
+  const speed = deps.lastSpeed();
+  const args: SendPositionArgs = {
+    location: info.location,
+    state: deps.appState() !== 'active',
+    device: {
+      // The platform reports an unknown speed as a negative number.
+      speed: typeof speed === 'number' && speed > 0 ? Math.floor(convertMpsToKmph(speed)) : 0,
+      ...info.device,
+    },
+  };
+  if ((offline && shouldSendPosition) || windowOpen) args.dispatch = false;
+
+  const number = deps.sequence.next();
+  let raw: unknown;
+  try {
+    raw = await deps.post(args);
+  } catch {
+    // The client has shown its toast (or signed the courier out); the next tick posts again.
+    return;
+  }
+  // Taken as the reply arrives: the list maintenance walks the list as it stood then.
+  const listedBefore = [...deps.orderStore.getList];
+
+  // A post that yields no readable reply (a sign-out on 401/403 among them) changes nothing.
+  const reply = readPositionReply(raw);
+  if (!reply) return;
+  if (!deps.sequence.claim(number)) return;
+  deps.rememberArgs(args);
+
+  await applyPositionReply(deps, reply, {
+    start: { offline, shouldSendPosition, windowOpen },
+    listedBefore,
+    number,
+    location: args.location,
+  });
+}
+
+export interface ReplyContext {
+  start: TickStart;
+  /** The offer list as it stood when the reply arrived. */
+  listedBefore: readonly OfferedOrder[];
+  /** The post's sequence number. */
+  number: number;
+  /** The location the post reported. */
+  location: LngLat;
+}
+
+/** Steps 8 to 14: the reply's flags, the alert, the offer list and the three branches. */
+export async function applyPositionReply(
+  deps: TickDeps,
+  reply: PositionReply,
+  context: ReplyContext,
+): Promise<void> {
+  const { globalStore, orderStore } = deps;
+  const { options, orders: offers, active: running } = reply.data;
+  const superseded = () => deps.sequence.isSuperseded(context.number);
+
+  // 8. Flags.
+  globalStore.updateShouldSendPosition(options.should_send_position);
+  globalStore.updateAnnouncement(options.announcement);
+
+  // 9. A new assignment.
+  if (options.new_assign) {
+    await alertNewAssignment(deps, reply);
+    if (superseded()) return;
+  }
+
+  // 10. No offers while the have-order sound plays: silence it and empty the list.
+  if (offers.length === 0 && deps.sound.isPlaying()) {
+    deps.sound.stopOrders();
+    deps.vibration.stopVibrate();
+    orderStore.clearList();
+    orderStore.clearActive();
+  }
+
+  // 11. Offers that vanished from the replies.
+  maintainOfferList(orderStore, context.listedBefore, offers, deps.now());
+
+  // 12 to 14.
+  if (offers.length > 0) {
+    handleOffers(deps, offers, globalStore.locationFb ?? context.location);
+  } else if (hasStops(running)) {
+    await handleRunningOrder(deps, running, superseded);
+  } else {
+    await handleNoOrder(deps, context.start);
+  }
+}
+
+async function alertNewAssignment(deps: TickDeps, reply: PositionReply): Promise<void> {
+  if (deps.appState() !== 'active') deps.bringToFront();
+  deps.sound.startBibBib();
+  deps.sound.startOrders();
+  deps.vibration.tiny(500);
+  const first = reply.data.notifications[0];
+  const text = (value: unknown, fallback: string) =>
+    typeof value === 'string' && value !== '' ? value : fallback;
+  await updateNotification(deps, {
+    taskDesc: text(first?.description, TICK_TEXTS.idle),
+    taskTitle: text(first?.title, TICK_TEXTS.title),
+    linkingURI: DRAWER_LINK,
+  });
+}
+
+const idText = (id: unknown) => String(id);
+
+/**
+ * Step 11, for each offer listed before the reply that the reply no longer carries: with more
+ * than 5 s left another courier took it (greyed out for 2 s); under 1 s left it goes at once;
+ * past its local deadline it goes.
+ */
+export function maintainOfferList(
+  orderStore: Pick<OrderStore, 'findListById' | 'updateOrCreateList' | 'delete'>,
+  listedBefore: readonly OfferedOrder[],
+  offers: readonly OfferedOrder[],
+  now: number,
+): void {
+  const inReply = new Set(offers.map((offer) => idText(offer.id)));
+  for (const listed of listedBefore) {
+    if (inReply.has(idText(listed.id))) continue;
+    const remaining = offerRemainingMs(listed) / 1000;
+    if (remaining > 5 && !listed.taken) {
+      // The current copy, so that what the offer screen changed meanwhile is kept; an offer it
+      // deleted meanwhile stays deleted.
+      const current = orderStore.findListById(listed.id);
+      if (current) {
+        orderStore.updateOrCreateList(listed.id, {
+          ...current,
+          taken: true,
+          takenTimeStamp: now + TAKEN_OFFER_GRACE_MS,
+        });
+      }
+    }
+    if (remaining < 1) orderStore.delete(listed.id);
+    if (typeof listed.takenTimeStamp === 'number' && now > listed.takenTimeStamp) {
+      orderStore.delete(listed.id);
+    }
+  }
+}
+
+/**
+ * Step 12: acknowledge every offer; in front, list the new ones and refresh changed ones, and
+ * open the offer screen when the courier is on duty. Offers that arrive behind the app are
+ * acknowledged only; the first tick in front lists them.
+ */
+export function handleOffers(
+  deps: TickDeps,
+  offers: readonly OfferedOrder[],
+  location: LngLat,
+): void {
+  const { globalStore, orderStore } = deps;
+  deps.initializeOrders();
+  for (const offer of offers) {
+    deps.acknowledge({ orderId: offer.id, startTime: offer.dispatch?.start, location });
+    if (deps.appState() !== 'active' || !hasOfferId(offer)) continue;
+    const remaining = offerRemainingMs(offer) / 1000;
+    if (remaining > 1 && !orderStore.isOrderInList(offer.id, offer.dispatch?.now)) {
+      orderStore.setOneItemInList(offer);
+    } else if (orderStore.isOrderChanged(offer.id, offer)) {
+      orderStore.updateOrCreateList(offer.id, offer);
+    }
+  }
+  if (
+    deps.appState() === 'active' &&
+    !globalStore.isOffline() &&
+    !OFFER_ROUTES.includes(deps.navigation.currentRouteName() ?? '')
+  ) {
+    deps.navigation.navigateToBroadCastScreen();
+  }
+}
+
+/** Step 13: the server reports a running order; the courier is on duty with it. */
+export async function handleRunningOrder(
+  deps: TickDeps,
+  running: RunningOrder,
+  superseded: () => boolean = () => false,
+): Promise<void> {
+  const { globalStore, orderStore } = deps;
+  deps.clearCustomLocation();
+  deps.powerLook(0);
+  globalStore.updateOnlineStatus(1);
+
+  const route = deps.navigation.currentRouteName();
+  await updateNotification(deps, {
+    taskDesc: TICK_TEXTS.activeOrder,
+    taskTitle: TICK_TEXTS.title,
+    linkingURI: ACTIVE_ORDER_LINK,
+  });
+  if (superseded()) return;
+
+  if (JSON.stringify(running) !== JSON.stringify(orderStore.currentOrder)) {
+    orderStore.setCurrentOrder(running);
+  }
+  if (
+    globalStore.pendingIncomeOrderId == null &&
+    !deps.navigation.activeOrderRoutes.includes(route ?? '')
+  ) {
+    deps.navigation.navigateStack('activeOrder');
+  }
+}
+
+/**
+ * Step 14: neither offers nor a running order. A shown order that vanished is dropped; with a
+ * next stop left it was cancelled, which the courier hears and reads.
+ */
+export async function handleNoOrder(deps: TickDeps, start: TickStart): Promise<void> {
+  const { globalStore, orderStore } = deps;
+  deps.clearSameActiveRequestNumbers();
+
+  const shown = orderStore.currentOrder;
+  if (Array.isArray(shown?.stops)) {
+    orderStore.setCurrentOrder(null);
+    if (readFlag(shown.summary?.has_next_stop)) {
+      deps.sound.startAlerting();
+      deps.showToast({ text: TICK_TEXTS.cancelled, mode: 'error' });
+    }
+    if (globalStore.pendingIncomeOrderId == null && !start.windowOpen) {
+      globalStore.updateOrderDispatchTime(null);
+      deps.navigation.resetStack('drawer', { screen: 'app' });
+    }
+    globalStore.setMainOrderBottomSheetHeight(0);
+  }
+
+  await updateNotification(deps, { taskTitle: TICK_TEXTS.title, taskDesc: TICK_TEXTS.idle });
+}
