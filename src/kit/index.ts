@@ -102,3 +102,10 @@ export { VorDrawerListItem } from './drawer';
 export type { VorDrawerListItemProps, DrawerRowStyles } from './drawer';
 export { VorSwitch } from './switch';
 export type { VorSwitchProps } from './switch';
+export {
+  ConnectionAndGPSListener,
+  GpsModalInjected,
+  openMobileSettingsPage,
+  GpsContent,
+  InternetContent,
+} from './listeners';

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
+const WIRELESS_SETTINGS = 'android.settings.WIRELESS_SETTINGS';
 
 /** Opens the app's own page of the system settings (permissions, notifications...). */
 export async function openAppSettings(): Promise<void> {
@@ -17,5 +18,14 @@ export async function openLocationSettings(): Promise<void> {
     await Linking.sendIntent(LOCATION_SOURCE_SETTINGS);
   } catch {
     // No activity answers the intent on this device.
+  }
+}
+
+/** Opens the system's network settings (mobile data, Wi-Fi), falling back to the app's page. */
+export async function openNetworkSettings(): Promise<void> {
+  try {
+    await Linking.sendIntent(WIRELESS_SETTINGS);
+  } catch {
+    await openAppSettings();
   }
 }

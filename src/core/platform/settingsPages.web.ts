@@ -2,3 +2,5 @@
 export async function openAppSettings(): Promise<void> {}
 
 export async function openLocationSettings(): Promise<void> {}
+
+export async function openNetworkSettings(): Promise<void> {}

@@ -1,0 +1,12 @@
+// A page never draws over other apps: the permission counts as granted.
+export function isDrawOverAppsAvailable(): boolean {
+  return false;
+}
+
+export async function checkDrawOverAppsPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function askForDisplayOverOtherAppsPermission(): Promise<boolean> {
+  return true;
+}

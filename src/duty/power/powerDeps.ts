@@ -1,0 +1,41 @@
+/* The duty switch's collaborators in the running app. */
+import { makeCourierOffline } from '@/core/api/endpoints/position';
+import { dialogues } from '@/core/constants/dialogues';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
+import { DeviceInfoModule } from '@/core/platform/deviceInfo';
+import { checkDrawOverAppsPermission } from '@/core/platform/drawOverApps';
+import { checkPermission, PERMISSION_RESULTS } from '@/core/platform/permissions';
+import { AnalyticServices, EventService } from '@/core/services/analytics';
+import { showToast } from '@/core/services/toast/showToast';
+import { setStorageItem } from '@/core/storage';
+import { globalStore } from '@/core/stores/GlobalStore';
+import { requestImmediatePosition } from '@/duty/dispatch/loop';
+import { GpsModalInjected } from '@/kit/listeners/gpsModalSlot';
+import type { PowerSwitchDeps } from './powerLogic';
+
+export function createPowerDeps(
+  own: Pick<PowerSwitchDeps, 'showLook' | 'setOfflineFlag' | 'requestLocationAccess'>,
+): PowerSwitchDeps {
+  return {
+    ...own,
+    sendEvent: (key, params) => void EventService.sendEvent(key, params).catch(() => undefined),
+    apiLevel: () => DeviceInfoModule.getApiLevelSync(),
+    hasBackgroundLocation: async () =>
+      (await checkPermission('backgroundLocation')) === PERMISSION_RESULTS.granted,
+    checkDrawOverApps: checkDrawOverAppsPermission,
+    reportError: (message) => AnalyticServices.reportManualExeception(message),
+    openRequiredPermissions: () => navigateScreen('app', { screen: 'RequiredPermissionsPage' }),
+    gpsStatus: () => globalStore.gpsStatus,
+    internetStatus: () => globalStore.internetStatus,
+    openGpsSheet: GpsModalInjected,
+    setOnline: (value) => globalStore.updateOnlineStatus(value),
+    showToast,
+    requestImmediatePosition,
+    makeCourierOffline,
+    setStorageItem,
+    texts: {
+      searchingForRequest: dialogues.searchingForRequest,
+      stoppedSearchingRequest: dialogues.stoppedSearchingRequest,
+    },
+  };
+}

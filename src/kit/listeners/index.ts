@@ -1,0 +1,6 @@
+export {
+  ConnectionAndGPSListener,
+  GpsModalInjected,
+  openMobileSettingsPage,
+} from './ConnectionAndGPSListener';
+export { GpsContent, InternetContent } from './ConnectionSheetBody';
