@@ -2,20 +2,10 @@
 // uncaught error. Run: node e2e/smoke.js [dist]
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
+const { PAGE_OPTIONS, launch } = require('./browser');
 const { serve } = require('./serve');
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 const TIMEOUT_MS = 30_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -23,12 +13,12 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 async function main() {
   const dist = process.argv[2] ?? 'dist';
   const { server, url } = await serve(dist);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ARGS });
+  const browser = await launch();
   const pageErrors = [];
   const warnings = [];
   let page;
   try {
-    page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    page = await browser.newPage(PAGE_OPTIONS);
     // Any uncaught error fails the test, so stop waiting for the root at the first one.
     const crashed = new Promise((resolve, reject) => {
       page.on('pageerror', (error) => {

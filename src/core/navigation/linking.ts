@@ -1,6 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { previewLinkingScreens, previewStateForPath } from '@/app/preview/previewPaths';
+import { PREVIEW_SCREENS } from '@/app/preview/previewRoutes';
 import { letsGoToSpecialPage } from '@/core/functions/deepLinkNavigation';
 import { UserModel } from '@/core/models/UserModel';
 import { getInitialNotificationData, onNotificationOpened } from '@/core/platform/pushOpenings';
@@ -58,15 +60,20 @@ function storedCourierIsSignedIn(): boolean {
   return UserModel.amILogin();
 }
 
-/** A start-up path opens its root route only when it is exactly one of the table's paths. */
+/**
+ * A start-up path opens its root route only when it is exactly one of the table's paths. The
+ * browser build's preview pages (none on the phone) open without a signed-in courier.
+ */
 export function getStateFromPath(path: string) {
+  const preview = previewStateForPath(path, PREVIEW_SCREENS);
+  if (preview) return preview;
   const route = initialRouteForPath(path, storedCourierIsSignedIn);
   return route ? { routes: [{ name: route }] } : undefined;
 }
 
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [DEEP_LINK_PREFIX],
-  config: { screens: { ...DEEP_LINK_PATHS } },
+  config: { screens: { ...DEEP_LINK_PATHS, ...previewLinkingScreens(PREVIEW_SCREENS) } },
   getInitialURL,
   subscribe,
   getStateFromPath,

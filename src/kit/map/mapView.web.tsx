@@ -186,6 +186,7 @@ export function MapCamera({
 
 /** A view pinned to a coordinate of the preview. */
 export function MapMarker({
+  id,
   coordinate,
   anchor = { x: 0.5, y: 0.5 },
   selected,
@@ -201,6 +202,7 @@ export function MapMarker({
   };
   return (
     <View
+      testID={`map-marker-${id}`}
       onLayout={onLayout}
       style={[
         styles.marker,

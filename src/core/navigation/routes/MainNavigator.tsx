@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PREVIEW_ROUTE } from '@/app/preview/previewPaths';
+import { PreviewGallery } from '@/app/preview/previewRoutes';
 import { Splash } from '@/duty/splash/Splash';
 import { DrawerNavigator } from './DrawerNavigator';
 import { ROOT_INITIAL_ROUTE, ROOT_ROUTE_NAMES, type RootRouteName } from './routeNames';
@@ -43,6 +45,8 @@ export function MainNavigator() {
           options={{ animation: rootAnimation(name) }}
         />
       ))}
+      {/* The browser build's preview gallery; the phone build has none. */}
+      {PreviewGallery ? <RootStack.Screen name={PREVIEW_ROUTE} component={PreviewGallery} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { createPreviewGallery } from './PreviewGallery';
+import { PreviewFrame } from './PreviewFrame';
+import { PreviewMap } from './PreviewMap';
+import type { PreviewScreen } from './previewTypes';
+
+// The browser build's twin of previewRoutes.ts. It stays a .ts file: Metro tries every
+// platform extension of one source extension before the next, so a .web.tsx twin would lose
+// to the plain .ts file.
+
+/** The gallery's pages: kit views shown with sample data, no sign-in needed. */
+export const PREVIEW_SCREENS: readonly PreviewScreen[] = [
+  { name: 'PreviewMap', path: 'map', component: PreviewMap },
+  { name: 'PreviewFrame', path: 'frame', component: PreviewFrame },
+];
+
+/** The gallery's stack, mounted as a root route of the browser build. */
+export const PreviewGallery: ComponentType | null = createPreviewGallery(PREVIEW_SCREENS);
