@@ -11,12 +11,6 @@ import {
   showsEnvironmentBadge,
 } from './environmentBadge';
 
-/** The build number, when the device-information service offers one. */
-function buildNumber(): string {
-  const service = DeviceInfoModule as Partial<{ getBuildNumber: () => string }>;
-  return service.getBuildNumber?.() ?? '';
-}
-
 /** A strip over the top of the screen naming the build's environment, for its first 5000 ms. */
 export function EnvironmentBadge() {
   const [expired, setExpired] = useState(false);
@@ -35,7 +29,7 @@ export function EnvironmentBadge() {
         {ENVIRONMENT}
       </VorText>
       <VorText type="heading6" style={{ fontSize: 8, color: Color.primary }}>
-        {`ZododirIzaziviApp Version ( ${version} ) Build ( ${buildNumber()} ) ENV :`}
+        {`ZododirIzaziviApp Version ( ${version} ) Build ( ${DeviceInfoModule.getBuildNumber()} ) ENV :`}
       </VorText>
     </View>
   );

@@ -109,3 +109,14 @@ export {
   GpsContent,
   InternetContent,
 } from './listeners';
+export {
+  VorTooltip,
+  Z_INDEX,
+  useVorToolTipRunner,
+  useVorToolTipBackHandler,
+  VorTourZone,
+  useVorTourController,
+  TOUR_STATE_KEY,
+} from './tour';
+export type { TourEmitter, VorTourZoneProps } from './tour';
+export * from './tour/tourKeys';

@@ -46,6 +46,7 @@ export type { DeviceInfoService } from './deviceInfoTypes';
 
 export const DeviceInfoModule: DeviceInfoService = {
   getVersion: () => read((lib) => lib.getVersion(), ''),
+  getBuildNumber: () => read((lib) => lib.getBuildNumber(), ''),
   getModel: () => read((lib) => lib.getModel(), ''),
   getBrand: () => read((lib) => lib.getBrand(), ''),
   getUniqueId: () => readAsync((lib) => lib.getUniqueId(), ''),

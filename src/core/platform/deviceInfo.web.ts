@@ -10,6 +10,7 @@ export type { DeviceInfoService } from './deviceInfoTypes';
 // The preview has no device: every query answers with a neutral value.
 export const DeviceInfoModule: DeviceInfoService = {
   getVersion: getAppVersion,
+  getBuildNumber: () => '',
   getModel: () => '',
   getBrand: () => '',
   getUniqueId: async () => '',

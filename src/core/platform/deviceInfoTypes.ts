@@ -2,6 +2,8 @@
 export interface DeviceInfoService {
   /** The app's version name. */
   getVersion(): string;
+  /** The app's build number (version code). */
+  getBuildNumber(): string;
   getModel(): string;
   getBrand(): string;
   /** The id that stays with this device (and app signing key) across installs. */

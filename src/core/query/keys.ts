@@ -77,6 +77,9 @@ export const QUERY_KEYS = {
   },
   reservedOrderStatusKeys: {
     base: reservedOrderStatusBase,
+    /** One card's status check: [["reservedOrderStatus"], orderId, isAccepted]. */
+    order: (orderId: Id, isAccepted: boolean) =>
+      [reservedOrderStatusBase, orderId, isAccepted] as const,
   },
   travelListKeys: {
     base: travelListBase,
