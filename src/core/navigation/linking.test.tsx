@@ -10,6 +10,15 @@ import { ApplicationNavigator } from './ApplicationNavigator';
 import { whereShouldAppNavigate } from './linking';
 import { navigationRef, screenIsReadyRef } from './navigationRef';
 
+jest.mock('@/core/navigation/routes/routeTables', () =>
+  jest.requireActual('../../../test/stubScreens').stubRouteTables(),
+);
+jest.mock('@/duty/splash/Splash', () => ({
+  Splash: jest.requireActual('../../../test/stubScreens').StubSplash,
+}));
+jest.mock('@/duty/drawer/Drawer', () => ({
+  Drawer: jest.requireActual('../../../test/stubScreens').StubDrawer,
+}));
 jest.mock('@/core/platform/pushOpenings', () => ({
   getInitialNotificationData: jest.fn(async () => null),
   onNotificationOpened: jest.fn(() => () => {}),

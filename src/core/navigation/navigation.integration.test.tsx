@@ -14,6 +14,15 @@ import {
 import { navigationRef, screenIsReadyRef } from './navigationRef';
 import { ActiveOrderScreenNameList } from './routes/routeNames';
 
+jest.mock('@/core/navigation/routes/routeTables', () =>
+  jest.requireActual('../../../test/stubScreens').stubRouteTables(),
+);
+jest.mock('@/duty/splash/Splash', () => ({
+  Splash: jest.requireActual('../../../test/stubScreens').StubSplash,
+}));
+jest.mock('@/duty/drawer/Drawer', () => ({
+  Drawer: jest.requireActual('../../../test/stubScreens').StubDrawer,
+}));
 jest.mock('@/core/platform/pushOpenings', () => ({
   getInitialNotificationData: jest.fn(async () => null),
   onNotificationOpened: jest.fn(() => () => {}),

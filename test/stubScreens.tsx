@@ -1,0 +1,29 @@
+/*
+ * Stand-ins for the app's screens in navigation tests: each route shows only its name (testID
+ * "screen-<route>"), so the tests exercise the navigators without the screens' own data.
+ */
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+function stubFor(name: string): ComponentType {
+  const Stub = () => <PlaceholderScreen name={name} />;
+  Stub.displayName = `Stub(${name})`;
+  return Stub;
+}
+
+/** The route tables with every screen replaced by a stub of its route name. */
+export function stubRouteTables(): Record<string, Record<string, ComponentType>> {
+  const actual = jest.requireActual('@/core/navigation/routes/routeTables') as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const stubbed: Record<string, Record<string, ComponentType>> = {};
+  for (const [table, routes] of Object.entries(actual)) {
+    stubbed[table] = Object.fromEntries(Object.keys(routes).map((name) => [name, stubFor(name)]));
+  }
+  return stubbed;
+}
+
+export const StubSplash = stubFor('splash');
+export const StubDrawer = () => null;
