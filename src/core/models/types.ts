@@ -82,7 +82,8 @@ export interface RemoteConfig {
   client_request_timeout?: number;
   delivery_proofs?: Record<string, unknown>;
   default_images?: { avatar?: string; signature?: string };
-  tutorials?: Record<string, { default?: { link?: string } } | undefined>;
+  /** Per permission: a record by manufacturer name or a list of {manufacturer, link} entries. */
+  tutorials?: Record<string, unknown>;
   allow_location_correction?: boolean;
   supportTel?: string;
   map_configs?: {

@@ -21,9 +21,20 @@ const ANDROID_PERMISSIONS = {
   camera: PERMISSIONS.ANDROID.CAMERA,
 } as const;
 
+/** The explanation shown before the system's dialog, when the system asks for one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
 /** Asks the courier for the permission (the system shows its dialog when it still may). */
-export function requestPermission(permission: AppPermission): Promise<PermissionResult> {
-  return request(ANDROID_PERMISSIONS[permission]);
+export function requestPermission(
+  permission: AppPermission,
+  rationale?: PermissionRationale,
+): Promise<PermissionResult> {
+  const name = ANDROID_PERMISSIONS[permission];
+  return rationale ? request(name, rationale) : request(name);
 }
 
 /** The permission's current state, without asking. */

@@ -11,7 +11,16 @@ export const PERMISSION_RESULTS = {
   unavailable: 'unavailable',
 } as const;
 
-export async function requestPermission(_permission: AppPermission): Promise<PermissionResult> {
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
+export async function requestPermission(
+  _permission: AppPermission,
+  _rationale?: PermissionRationale,
+): Promise<PermissionResult> {
   return PERMISSION_RESULTS.granted;
 }
 

@@ -1,3 +1,14 @@
+export { login, resendOtpCode, verifyLogin } from './auth';
+export type {
+  LoginBody,
+  LoginReply,
+  ResendArgs,
+  ResendType,
+  VerifyArgs,
+  VerifyReply,
+} from './auth';
+export { getAppInit } from './startup';
+export type { AppInitPosition, AppInitResponse } from './startup';
 export { getDebtorState } from './debt';
 export type { DebtorReply } from './debt';
 export { getConfig, getUser, getUserDetail } from './user';

@@ -1,0 +1,41 @@
+/*
+ * Test helper: every request of the app's HTTP client goes to the fake services' own logic
+ * (fake-services/logic) through msw, so replies are the fake's and not written by hand.
+ */
+import { http, HttpResponse } from 'msw';
+
+import type { FakeRequest, FakeServices } from '../../../../fake-services/logic';
+import { server } from '../../../../test/msw';
+
+/** The fake's path prefix for each base address of test/setup-env.ts. */
+const PREFIX_BY_HOST: Record<string, string> = {
+  'api.test': 'api',
+  'position.test': 'position',
+  'server.test': 'server',
+};
+
+/** Routes every request to `services`; the returned list collects what reached it. */
+export function routeToFakeServices(services: FakeServices): FakeRequest[] {
+  const received: FakeRequest[] = [];
+  server.use(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      const headers: Record<string, string> = {};
+      request.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const fakeRequest: FakeRequest = {
+        method: request.method,
+        path: `/${PREFIX_BY_HOST[url.host] ?? url.host}${url.pathname}`,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body: text ? JSON.parse(text) : null,
+      };
+      received.push(fakeRequest);
+      const reply = services.handle(fakeRequest);
+      return HttpResponse.json(reply.body as never, { status: reply.status });
+    }),
+  );
+  return received;
+}
