@@ -1,6 +1,190 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder for the broadcast offer screen until it is built. */
-export function ActiveRequests() {
-  return <PlaceholderScreen name="ActiveRequestsPage" />;
+import { DEVICE_WIDTH } from '@/core/constants/constants';
+import { goBack, navigateScreen } from '@/core/navigation/navigationFunctions';
+import { addKeyDownListener } from '@/core/platform/keyEvents';
+import { SoundService } from '@/core/services/sound';
+import { globalStore } from '@/core/stores/GlobalStore';
+import { orderStore } from '@/core/stores/OrderStore';
+import { sizingStore } from '@/core/stores/SizingStore';
+import type { OrderAddress, RecordId } from '@/duty/dispatch/records';
+import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
+import { getLocationFb } from '@/kit/map/location';
+import { VorMap, type VorMapHandle } from '@/kit/map/VorMap';
+import { PowerIcon } from '@/kit/svg/dashboardIcons';
+import { VorTouch } from '@/kit/touch/VorTouch';
+import { offerAcceptState } from './acceptState';
+import { BroadcastHeightHandler } from './BroadcastHeightHandler';
+import { OnPageScroll } from './OnPageScroll';
+import {
+  addressFit,
+  addressTapStep,
+  isVolumeDown,
+  leaveOfflineOpen,
+  NO_TAPPED_ADDRESS,
+  offerScreenShouldLeave,
+  wholeOfferFit,
+} from './offerScreenLogic';
+
+export const POWER_OFF_SHEET = 'PowerOffBottomSheet';
+
+/** The route "ActiveRequestsPage": the offer screen inside the screen frame. */
+export function ActiveRequests(props: RouteComponentProps) {
+  return HOC('ActiveRequestsPage', ActiveRequestsPage, props);
 }
+
+/**
+ * The broadcast offers: the active offer's map, the price tabs over the pager of cards, and the
+ * power button that opens the power-off sheet. Opened while the courier is offline, it drops the
+ * offers and shows the dashboard instead.
+ */
+export function ActiveRequestsPage(props: WrappedScreenProps) {
+  const [offlineAtOpen] = useState(() => untracked(() => globalStore.isOffline()));
+  if (offlineAtOpen) return <OfflineExit />;
+  return <OfferScreen {...props} />;
+}
+
+function OfflineExit() {
+  // Before anything is drawn, and once.
+  useLayoutEffect(() => {
+    leaveOfflineOpen({
+      clearActive: () => orderStore.clearActive(),
+      clearList: () => orderStore.clearList(),
+      stopOrders: () => SoundService.stopOrders(),
+      openDashboard: () => navigateScreen('DashboardPage'),
+    });
+  }, []);
+  return null;
+}
+
+const OfferScreen = observer(function OfferScreen({ changeSheetStatus }: WrappedScreenProps) {
+  const insets = useSafeAreaInsets();
+  const map = useRef<VorMapHandle>(null);
+  const [mapAddresses, setMapAddresses] = useState<OrderAddress[]>([]);
+  const latestAddresses = useRef(mapAddresses);
+  const lastTapped = useRef<RecordId | typeof NO_TAPPED_ADDRESS>(NO_TAPPED_ADDRESS);
+
+  useEffect(
+    () =>
+      addKeyDownListener((event) => {
+        if (isVolumeDown(event)) SoundService.stopOrders();
+      }),
+    [],
+  );
+
+  const fitWholeOffer = useCallback(async (addresses: readonly OrderAddress[]) => {
+    const courier = await getLocationFb({ componentName: 'ActiveRequests' });
+    const fit = wholeOfferFit(addresses, courier, sizingStore.broadcastCardHeight);
+    map.current?.fitBound(0, fit.points, fit.overrides);
+  }, []);
+
+  useEffect(() => {
+    latestAddresses.current = mapAddresses;
+    if (mapAddresses.length === 0) return;
+    lastTapped.current = NO_TAPPED_ADDRESS;
+    void fitWholeOffer(mapAddresses);
+  }, [mapAddresses, fitWholeOffer]);
+
+  const onAddressPress = useCallback(
+    (address: OrderAddress) => {
+      const step = addressTapStep(lastTapped.current, address);
+      lastTapped.current = step.lastTapped;
+      if (step.fit === 'whole') {
+        void fitWholeOffer(latestAddresses.current);
+        return;
+      }
+      const fit = addressFit(address);
+      map.current?.fitBound(0, fit.points, fit.overrides);
+    },
+    [fitWholeOffer],
+  );
+
+  useLeaveWhenEmpty();
+
+  const openPowerOff = useCallback(
+    () => changeSheetStatus(true, POWER_OFF_SHEET),
+    [changeSheetStatus],
+  );
+
+  return (
+    <View style={styles.screen} testID="offer-screen">
+      <VorMap
+        ref={map}
+        style={styles.map}
+        addresses={mapAddresses}
+        showOrigins={mapAddresses.length > 0}
+        autoFitBounds={false}
+        isActiveOrder
+        relocate={false}
+        minZoomLevel={10}
+        zoomFlyLevel={18}
+        showMinutesOnOriginMarker
+      />
+      <BroadcastHeightHandler>
+        <OnPageScroll onAddressChanged={setMapAddresses} onAddressPress={onAddressPress} />
+      </BroadcastHeightHandler>
+      <VorTouch
+        type="without"
+        onDoublePress={openPowerOff}
+        onLongPress={openPowerOff}
+        style={[styles.power, { top: insets.top + 16 }]}
+        accessibilityRole="button"
+        testID="offer-power"
+      >
+        <PowerIcon width={24} height={24} color="#E1243A" />
+      </VorTouch>
+    </View>
+  );
+});
+
+/**
+ * Goes back once the offer list is empty, but only while this screen is the focused one and no
+ * accept is holding the way: a successful accept empties the list itself and opens the running
+ * order, which a plain back would undo.
+ */
+function useLeaveWhenEmpty(): void {
+  const focused = useIsFocused();
+  const listLength = orderStore.getList.length;
+  const acceptHolds = offerAcceptState.holdsExits;
+  const left = useRef(false);
+
+  // Shown again, or offers again: an earlier accept no longer explains an empty list.
+  useEffect(() => {
+    if (focused) offerAcceptState.forgetSuccess();
+  }, [focused]);
+  useEffect(() => {
+    if (listLength > 0) offerAcceptState.forgetSuccess();
+  }, [listLength]);
+
+  useEffect(() => {
+    if (listLength > 0) {
+      left.current = false;
+      return;
+    }
+    if (left.current || !offerScreenShouldLeave({ listLength, focused, acceptHolds })) return;
+    left.current = true;
+    goBack();
+  }, [listLength, focused, acceptHolds]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { width: DEVICE_WIDTH, height: '100%' },
+  power: {
+    position: 'absolute',
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    zIndex: 10,
+  },
+});

@@ -1,6 +1,133 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder for the offer's address list until it is built. */
-export function RequestAddresses() {
-  return <PlaceholderScreen name="RequestAddresses" />;
+import { Color } from '@/core/constants/colors';
+import { dialogues } from '@/core/constants/dialogues';
+import { goBack, resetStack } from '@/core/navigation/navigationFunctions';
+import { orderStore } from '@/core/stores/OrderStore';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import type { OfferedOrder, OrderAddress, RecordId } from '@/duty/dispatch/records';
+import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
+import type { HeaderMode } from '@/kit/frame/Header';
+import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
+import { offerAcceptState } from './acceptState';
+import { AddressItem } from './address/AddressItem';
+import { AnimatedButton } from './card/AnimatedButton';
+import { offerElapsedFraction, offerTimeLeftMs } from './card/offerData';
+import { addressesPageExit, sameOfferId } from './offerScreenLogic';
+import { useOfferAccept } from './useOfferAccept';
+
+export interface RequestAddressesParams {
+  orderId?: RecordId;
 }
+
+/** The route "RequestAddresses": every address of one offer, with its accept button. */
+export function RequestAddresses(props: RouteComponentProps) {
+  return HOC('RequestAddressesPage', RequestAddressesPage, props);
+}
+
+const HEADER: HeaderMode = {
+  persianName: dialogues.requestAddress,
+  showBackButton: true,
+  hasSupportButton: false,
+  showCallButton: false,
+  showCrossButton: false,
+  showFAQButton: false,
+};
+
+const NO_ADDRESSES: readonly OrderAddress[] = [];
+
+export const RequestAddressesPage = observer(function RequestAddressesPage({
+  orderId,
+}: WrappedScreenProps & RequestAddressesParams) {
+  const insets = useSafeAreaInsets();
+  const themed = useDynamicStyles(themedStyles);
+  const list = orderStore.getList;
+  const offer = list.find((item) => sameOfferId(item.id, orderId)) ?? null;
+  const addresses = Array.isArray(offer?.addresses) ? offer.addresses : NO_ADDRESSES;
+
+  useLeaveWithoutOffer(list.length, offer !== null);
+
+  return (
+    <View style={[styles.page, themed.page]} testID="request-addresses">
+      <BackHandlerHOC name="RequestAddressesPage" headerMode={HEADER} />
+      <FlatList
+        data={addresses.slice()}
+        keyExtractor={(address, index) => String(address?.id ?? index)}
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom }]}
+        renderItem={({ item, index }) => (
+          <AddressItem
+            index={index}
+            address={item?.address}
+            type={item?.type}
+            multiDestination
+            isLast={index === addresses.length - 1}
+            length={addresses.length}
+            mode="full"
+          />
+        )}
+      />
+      <View style={[styles.bar, themed.bar, { marginBottom: insets.bottom }]}>
+        {offer ? <AcceptBar offer={offer} /> : null}
+      </View>
+    </View>
+  );
+});
+
+/** The offer's accept button; its countdown's end does nothing here (the card beneath acts). */
+function AcceptBar({ offer }: { offer: OfferedOrder }) {
+  const { accept, loading } = useOfferAccept(offer);
+  return (
+    <AnimatedButton
+      text={dialogues.acceptNewOrder}
+      duration={offerTimeLeftMs(offer)}
+      startTime={offerElapsedFraction(offer)}
+      onPress={accept}
+      loading={loading}
+      testID="request-addresses-accept"
+    />
+  );
+}
+
+/**
+ * An empty list returns to the dashboard, an offer gone from the list to the offer screen; only
+ * while the page is focused, and not while an accept (which opens the running order) holds.
+ */
+function useLeaveWithoutOffer(listLength: number, hasOffer: boolean): void {
+  const focused = useIsFocused();
+  const acceptHolds = offerAcceptState.holdsExits;
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (focused) offerAcceptState.forgetSuccess();
+  }, [focused]);
+
+  useEffect(() => {
+    if (hasOffer) {
+      left.current = false;
+      return;
+    }
+    if (left.current) return;
+    const exit = addressesPageExit({ listLength, hasOffer, focused, acceptHolds });
+    if (exit === null) return;
+    left.current = true;
+    if (exit === 'dashboard') resetStack('drawer', { screen: 'app' });
+    else goBack();
+  }, [listLength, hasOffer, focused, acceptHolds]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingLeft: 16, paddingRight: 4 },
+  bar: { height: 80, width: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+});
+
+const themedStyles = createDynamicStyles({
+  page: { backgroundColor: dv<string>(Color.white, Color.backgroundDark) },
+  bar: { backgroundColor: dv<string>(Color.white, Color.backgroundDark) },
+});
