@@ -7,8 +7,6 @@ import {
   useRef,
   useState,
   isValidElement,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -16,26 +14,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
-export interface PagerHandle {
-  setPage: (index: number) => void;
-  setPageWithoutAnimation: (index: number) => void;
-}
+import type { PagerProps } from './pagerTypes';
 
-export interface PagerProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  initialPage?: number;
-  layoutDirection?: 'ltr' | 'rtl';
-  offscreenPageLimit?: number;
-  onPageSelected?: (position: number) => void;
-  onPageScroll?: (position: number, offset: number) => void;
-  testID?: string;
-  ref?: Ref<PagerHandle>;
-}
+export type { PagerHandle, PagerProps } from './pagerTypes';
 
 /**
  * The browser's pager: a horizontal paging scroll view. Right-to-left pages are drawn in reverse
