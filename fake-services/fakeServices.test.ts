@@ -143,6 +143,8 @@ describe('token check', () => {
     ['GET', '/api'],
     ['GET', '/api/show-profile'],
     ['GET', '/api/courier/is_debtor'],
+    ['GET', '/api/news'],
+    ['GET', '/api/reserve-orders/list'],
     ['POST', '/position/v2/positions'],
     ['GET', '/position/v1/offline'],
     ['POST', '/position/v1/broadcasts/received'],
@@ -186,6 +188,23 @@ describe('token check', () => {
       expect(list(rec(reply.config).active_cities).length).toBeGreaterThan(0);
     }
   });
+});
+
+test('the dashboard lists are empty pages: no news unseen, no reserve orders open or accepted', () => {
+  const services = createFakeServices({ scenario: 'signed-in' });
+  const get = (path: string) =>
+    services.handle({
+      method: 'GET',
+      path,
+      query: { page: '-1' },
+      headers: { authorization: `Bearer ${SEEDED_TOKEN}` },
+    });
+  expect(objectOf(get('/api/news'))).toMatchObject({ items: [], total: 0, totalSeen: 0 });
+  for (const path of ['/api/reserve-orders/list', '/api/reserve-orders/reserved-list']) {
+    const reply = get(path);
+    expect(reply.status).toBe(200);
+    expect(objectOf(reply)).toEqual({ items: [], total: 0, page: -1, pages: 0 });
+  }
 });
 
 describe('offers on the position loop', () => {

@@ -5,6 +5,7 @@ const auth = require('./handlers/auth');
 const courier = require('./handlers/courier');
 const debug = require('./handlers/debug');
 const dispatch = require('./handlers/dispatch');
+const lists = require('./handlers/lists');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -40,6 +41,21 @@ const ROUTES = [
     pattern: 'courier/is_debtor',
     auth: 'required',
     handler: courier.isDebtor,
+  },
+  { service: 'api', method: 'GET', pattern: 'news', auth: 'required', handler: lists.news },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/list',
+    auth: 'required',
+    handler: lists.reserveOrders,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/reserved-list',
+    auth: 'required',
+    handler: lists.reserveOrders,
   },
 
   // Dispatch service (POSITION_URL)

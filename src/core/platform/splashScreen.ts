@@ -5,12 +5,20 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
  * decision has been made (or has failed); failures of the native calls are ignored.
  */
 
+function ignoringFailure(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // No native module (a build without it, or tests): there is no launch screen to manage.
+  }
+}
+
 /** Keeps the launch screen up after the first frame; called once while the app loads. */
 export function keepNativeSplash(): void {
-  preventAutoHideAsync().catch(() => undefined);
+  ignoringFailure(preventAutoHideAsync);
 }
 
 /** Hides the launch screen (nothing when it is already hidden). */
 export function hideNativeSplash(): void {
-  hideAsync().catch(() => undefined);
+  ignoringFailure(hideAsync);
 }

@@ -119,7 +119,13 @@ function VerifyPage({ phone = '', token = '' }: VerifyProps) {
 
   const buttonBorder = { borderColor: canResend ? Color.primary : Color.disablePrimary };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // A tap beside the field closes the open keyboard and does nothing while none is open. The
+    // browser reports no keyboard, and there the tap that focuses the field reaches this handler
+    // too: dismissing then would take the focus straight off the field again.
+    <TouchableWithoutFeedback
+      onPress={keyboardShown ? Keyboard.dismiss : undefined}
+      accessible={false}
+    >
       <View style={styles.page}>
         <BackHandlerHOC name="VerifyPage" headerMode={HEADER} />
         <View style={styles.body}>
