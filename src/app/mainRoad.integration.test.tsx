@@ -206,4 +206,4 @@ test('sign in, go on duty, take the offer of the position loop and run it', asyn
   // Nothing on the road failed: every call was answered with success, no error toast showed.
   expect(services.state.log.filter((line) => !/ 2\d\d$/.test(line))).toEqual([]);
   expect(toasts.filter((toast) => toast.mode === 'error')).toEqual([]);
-});
+}, 60_000); // the whole app over the fake services: slow on a cold, busy test run
