@@ -33,16 +33,7 @@ export type {
 // The browser preview draws no tiles: a plain surface on which the pins and the courier's
 // position stand where a Web-Mercator map of the current view would put them.
 
-let accessToken = '';
-
-/** Kept for parity with the phone; the preview loads nothing that needs it. */
-export function setMapAccessToken(token: string): void {
-  accessToken = token;
-}
-
-export function mapAccessToken(): string {
-  return accessToken;
-}
+export { mapAccessToken, setMapAccessToken } from './mapToken';
 
 interface ZoomRange {
   min: number;
