@@ -5,7 +5,7 @@ import '@/core/platform/foregroundService';
 import { App } from '@/app/App';
 import { start } from '@/app/startup';
 import { wrapRoot } from '@/core/platform/crashReports';
-import { registerBackgroundPushHandlers } from '@/core/push';
+import { registerBackgroundPushHandlers } from '@/core/push/configureNotificationService';
 
 // Background push handlers are registered first, whatever the later set-up steps do.
 registerBackgroundPushHandlers();

@@ -5,7 +5,7 @@
  */
 import { performance } from 'perf_hooks';
 
-import { clearStorage } from '@/core/storage';
+import { clearStorage } from '@/core/storage/storage';
 import { processOrder, initializeOrders } from '@/duty/dispatch/acknowledgements';
 import { runTick } from '@/duty/dispatch/tick';
 import { makeTickFakes, offer, positionReply } from '@/duty/dispatch/tickFakes';

@@ -14,7 +14,7 @@ function stubFor(name: string): ComponentType {
 
 /** The route tables with every screen replaced by a stub of its route name. */
 export function stubRouteTables(): Record<string, Record<string, ComponentType>> {
-  const actual = jest.requireActual('@/core/navigation/routes/routeTables') as Record<
+  const actual = jest.requireActual('@/app/navigation/routeTables') as Record<
     string,
     Record<string, unknown>
   >;

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-import { AnalyticServices } from '@/core/services/analytics';
-import { migrateLegacyStorage } from '@/core/storage';
-import { registerThemes } from '@/core/theme';
+import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
+import { migrateLegacyStorage } from '@/core/storage/migrate';
+import { registerThemes } from '@/core/theme/themes';
+import { compose } from './composition';
 import { RootTree } from './RootTree';
 
 // Module load, before anything renders.
+compose();
 registerThemes();
 AnalyticServices.initCrashReportServices();
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: false });

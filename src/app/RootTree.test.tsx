@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setNavigationBarButtons } from '@/core/platform/navigationBar';
-import { clearStorage, setStorageItem } from '@/core/storage';
+import { clearStorage, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { RootTree } from './RootTree';
 
@@ -25,11 +25,8 @@ function mockMarker(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('@/core/services/toast', () => ({
-  ...jest.requireActual('@/core/services/toast'),
-  ToastView: mockMarker('toast'),
-}));
-jest.mock('@/core/navigation/ApplicationNavigator', () => ({
+jest.mock('@/kit/toast/ToastView', () => ({ ToastView: mockMarker('toast') }));
+jest.mock('@/app/navigation/ApplicationNavigator', () => ({
   ApplicationNavigator: mockMarker('navigator'),
 }));
 jest.mock('@/kit/listeners/ConnectionAndGPSListener', () => ({

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureApp } from '@/core/functions/configureApp';
-import { ApplicationNavigator } from '@/core/navigation/ApplicationNavigator';
+import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
 import { useForegroundNotification } from '@/core/push/useForegroundNotification';
 import { APIProvider } from '@/core/query/APIProvider';
-import { ToastView } from '@/core/services/toast';
+import { ToastView } from '@/kit/toast/ToastView';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { VorColorScheme } from '@/core/theme';
+import { VorColorScheme } from '@/core/theme/dynamic';
 import { DispatchLoop } from '@/duty/dispatch/DispatchLoop';
 import { ConnectionAndGPSListener } from '@/kit/listeners/ConnectionAndGPSListener';
 import { HelperSheet } from '@/kit/sheets/HelperSheet';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { screenOptions } from '@/core/navigation/routes/screenOptions';
+import { screenOptions } from '@/app/navigation/screenOptions';
 import type { PreviewScreen } from './previewTypes';
 
 /** The gallery's stack over the given pages, the first one its initial page. */

@@ -1,4 +1,4 @@
-import { DEEP_LINK_PATHS, getStateFromPath, linking } from '@/core/navigation/linking';
+import { DEEP_LINK_PATHS, getStateFromPath, linking } from '@/app/navigation/linking';
 import { previewLinkingScreens, previewStateForPath } from './previewPaths';
 import { PREVIEW_SCREENS, PreviewGallery } from './previewRoutes';
 import type { PreviewScreen } from './previewTypes';

@@ -1,27 +1,31 @@
+import { session } from '@/core/session/session';
 import { delay, http, HttpResponse } from 'msw';
 
 import { API_URL, POSITION_URL, PROOF_URL } from '@/core/constants/config';
 import { dialogues } from '@/core/constants/dialogues';
 import { logOutAction } from '@/core/functions/logOut';
+import { bindSignOut } from '@/core/slots/signOutSlot';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-import { showToast } from '@/core/services/toast';
-import { userStore } from '@/core/stores/UserStore';
+import { showToast } from '@/core/services/toast/showToast';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { isSignedOutError, SignedOutError, USER_NOT_ALLOWED } from './failure';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
+
+beforeAll(() => bindSignOut(logOutAction));
+afterAll(() => bindSignOut(null));
 
 startMswServer();
 const sent = recordRequests();
 
 const TOKEN = 'tok-123';
 const signIn = () => {
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: TOKEN };
+  session.setUser({ ...defaultUserInfo(), jwt_token: TOKEN });
 };
 const signOut = () => {
-  UserModel.userInfo = defaultUserInfo();
+  session.setUser(defaultUserInfo());
 };
 
 beforeEach(() => {
@@ -277,7 +281,7 @@ describe('sign-in token', () => {
     server.use(http.get(`${POSITION_URL}/v1/offline`, () => HttpResponse.json({})));
     // The drawer's sign-out entry: go offline, then sign out in the same turn.
     const offline = apiClient({ url: '/v1/offline', baseURL: POSITION_URL });
-    UserModel.logout(userStore);
+    UserModel.logout();
     await offline;
     expect(authOf()).toBe(`Bearer ${TOKEN}`);
 

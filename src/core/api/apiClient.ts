@@ -2,9 +2,9 @@ import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig
 
 import { API_URL, SERVICE_BASE_URLS } from '@/core/constants/config';
 import { dialogues } from '@/core/constants/dialogues';
-import { logOutAction } from '@/core/functions/logOut';
-import { UserModel } from '@/core/models/UserModel';
-import { showToast } from '@/core/services/toast';
+import { showToast } from '@/core/services/toast/showToast';
+import { session } from '@/core/session/session';
+import { signOut } from '@/core/slots/signOutSlot';
 import { decideFailure, SignedOutError, USER_NOT_ALLOWED } from './failure';
 import { authorizationFor } from './tokenRule';
 import { unwrapReply } from './unwrapReply';
@@ -42,7 +42,7 @@ http.interceptors.request.use(
     const authorization = authorizationFor({
       url: config.url ?? '',
       baseURL: config.baseURL,
-      token: String(UserModel.getter('jwt_token')),
+      token: session.token,
       serviceBases: SERVICE_BASE_URLS,
     });
     if (authorization) config.headers.set('Authorization', authorization);
@@ -59,7 +59,7 @@ function onFailure(error: unknown): Promise<unknown> {
     url: config?.url ?? '',
     status: response?.status,
     payload: response ? response.data : error instanceof Error ? error.message : String(error),
-    signedIn: UserModel.amILogin(),
+    signedIn: session.token !== '',
   });
 
   switch (outcome.kind) {
@@ -69,7 +69,7 @@ function onFailure(error: unknown): Promise<unknown> {
       showToast({ text: dialogues.youAreNotAllowed, mode: 'error' });
       return Promise.resolve(USER_NOT_ALLOWED);
     case 'signOut':
-      logOutAction();
+      signOut();
       return Promise.reject(new SignedOutError(outcome.status));
     case 'toast':
       showToast({ text: outcome.text, mode: 'error' });

@@ -1,5 +1,5 @@
 import { dialogues } from '@/core/constants/dialogues';
-import { UserModel } from '@/core/models/UserModel';
+import { session } from '@/core/session/session';
 
 /** What a failed request's payload may yield as its message. */
 export type FailureMessage =
@@ -14,7 +14,7 @@ const isObjectLike = (value: unknown): value is Rec | unknown[] =>
   typeof value === 'object' && value !== null;
 
 /** A status that means the server refuses the signed-in courier. */
-export function isUnAuth(status: number | undefined, signedIn: boolean = UserModel.amILogin()) {
+export function isUnAuth(status: number | undefined, signedIn: boolean = session.token !== '') {
   return signedIn && (status === 401 || status === 403);
 }
 
@@ -60,7 +60,7 @@ function fromBody(body: Rec): unknown {
 export function errorMessageProvider(
   payload: unknown,
   status?: number,
-  signedIn: boolean = UserModel.amILogin(),
+  signedIn: boolean = session.token !== '',
 ): FailureMessage {
   if (typeof payload === 'string' && payload.includes('timeout')) return dialogues.timeout;
   if (isUnAuth(status, signedIn)) return dialogues.unAuth;

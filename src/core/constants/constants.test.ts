@@ -1,4 +1,4 @@
-import { UserModel } from '@/core/models/UserModel';
+import { session } from '@/core/session/session';
 import { Color } from './colors';
 import { helperImageFor, parseAndroidRelease } from './constants';
 
@@ -10,7 +10,7 @@ describe('settings help image', () => {
     ['cargo_s', 'cargo'],
     [undefined, 'cargo'],
   ])('transport types %p give the %s image', (types, image) => {
-    UserModel.userInfo = types === undefined ? null : { courier: { transport_types: types } };
+    session.setUser(types === undefined ? null : { courier: { transport_types: types } });
     expect(helperImageFor('AppSettingPage')).toBe(
       `http://tutorial.test/mobile/tutorial/${image}-setting-guide_v4.0.5.png`,
     );

@@ -1,7 +1,8 @@
+import { session } from '@/core/session/session';
 import { renderHook } from '@testing-library/react-native';
 import { request } from 'react-native-permissions';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { openAppSettings } from '@/core/platform/settingsPages';
 import { showToast } from '@/core/services/toast/showToast';
 import { getUserLocationAccess } from './locationAccess';
@@ -31,11 +32,11 @@ function answers(...results: string[]): void {
 }
 
 function signIn(): void {
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
 }
 
 function signOut(): void {
-  UserModel.userInfo = defaultUserInfo();
+  session.setUser(defaultUserInfo());
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { getStorageItem } from '@/core/storage';
+import { getStorageItem } from '@/core/storage/storage';
 
 export const LAST_POSITION_KEY = 'lastPositionDatetime';
 /** A dispatch position post at most this old means the courier was on duty. */

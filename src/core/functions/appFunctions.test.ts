@@ -1,4 +1,4 @@
-import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage/storage';
 import { amIOnline } from './amIOnline';
 import { checkErrors } from './checkErrors';
 import { shebaFormatter, fixFloatingNumber } from './formatters';

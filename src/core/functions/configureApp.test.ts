@@ -1,8 +1,9 @@
 import { NativeModules } from 'react-native';
 
-import { setStorageItem, clearStorage } from '@/core/storage';
+import { setStorageItem, clearStorage } from '@/core/storage/storage';
 import { GlobalStore } from '@/core/stores/GlobalStore';
-import { SoundService, VibrationService } from '@/core/services/sound';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { VibrationService } from '@/core/services/sound/VibrationService';
 import { configureApp } from './configureApp';
 
 beforeEach(() => clearStorage());

@@ -1,7 +1,8 @@
 import { I18nManager } from 'react-native';
 
 import { showOverLockScreen } from '@/core/platform/deviceUnlock';
-import { SoundService, VibrationService } from '@/core/services/sound';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { VibrationService } from '@/core/services/sound/VibrationService';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import { deleteOldReceivedAndSeenOrders } from './receivedOrders';
 import { readStoredSwitch } from './storedSwitch';

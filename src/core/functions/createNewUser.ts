@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { REGISTER_SITE_URL } from '@/core/constants/config';
-import { EventService } from '@/core/services/analytics';
-import { showToast } from '@/core/services/toast';
+import { EventService } from '@/core/services/analytics/EventService';
+import { showToast } from '@/core/services/toast/showToast';
 
 export const REGISTER_PATH = '/register/courier';
 

@@ -1,13 +1,14 @@
+import { session } from '@/core/session/session';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { queryClient } from '@/core/query/queryClient';
-import { AnalyticServices } from '@/core/services/analytics';
+import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
 import * as storage from '@/core/storage/storage';
-import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { defaultStoreUser, userStore, UserStore } from '@/core/stores/UserStore';
-import { bindVerificationSheet } from '@/kit/sheets/verificationSlot';
+import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
+import { bindVerificationSheet } from '@/core/slots/verificationSlot';
 import { logOutAction } from './logOut';
 
 const steps: string[] = [];
@@ -29,7 +30,7 @@ beforeEach(() => {
   });
 
   // A signed-in courier in the middle of a shift.
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   userStore.initUser({ ...defaultStoreUser(), firstname: 'Sara' });
   setStorageItem('@USER', UserModel.userInfo);
   setStorageItem('THEME', false);
@@ -58,11 +59,8 @@ test('runs its steps in order and resets to the first step of the sign-in panel'
   });
 });
 
-test.each([
-  ['without a store', undefined],
-  ['with the app user store', userStore],
-])('%s: nothing of the last courier stays in memory or storage', (_label, store) => {
-  logOutAction(store);
+test('nothing of the last courier stays in memory or storage', () => {
+  logOutAction();
 
   expect(hasStorageKey('@USER')).toBe(false);
   expect(getStorageItem('THEME')).toBeNull();
@@ -86,11 +84,9 @@ test.each([
   expect(globalStore.debtorState).toBe(false);
 });
 
-test('a store other than the app one is cleared as well, and a second run repeats the steps', () => {
-  const other = new UserStore();
-  logOutAction(other);
-  logOutAction(other);
-  expect(other.USER).toBeNull();
+test('a second run repeats the steps', () => {
+  logOutAction();
+  logOutAction();
   expect(userStore.USER).toBeNull();
   expect(steps.filter((step) => step === 'reset')).toHaveLength(2);
 });

@@ -1,12 +1,11 @@
 import { UserModel } from '@/core/models/UserModel';
 import { closeDrawer, resetStack } from '@/core/navigation/navigationFunctions';
 import { queryClient } from '@/core/query/queryClient';
-import { AnalyticServices } from '@/core/services/analytics';
-import { clearStorage } from '@/core/storage';
+import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
+import { clearStorage } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { userStore, type UserStore } from '@/core/stores/UserStore';
-import { CloseCurrentSheet } from '@/kit/sheets/verificationSlot';
+import { CloseCurrentSheet } from '@/core/slots/verificationSlot';
 
 /** Empties what the store held for the courier's session; device switches stay. */
 function clearSessionState(): void {
@@ -33,15 +32,14 @@ function clearSessionState(): void {
  * storage, so that nothing depends on the sign-in panel rendering. Safe to run repeatedly
  * (several refused requests may each run it).
  */
-export function logOutAction(store?: UserStore): void {
+export function logOutAction(): void {
   AnalyticServices.crashReportServiceLogout();
   CloseCurrentSheet();
   closeDrawer();
   clearStorage();
   globalStore.updateThemeMode(true);
 
-  UserModel.logout(userStore);
-  if (store && store !== userStore) UserModel.logout(store);
+  UserModel.logout();
   queryClient.clear();
   clearSessionState();
 

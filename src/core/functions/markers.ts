@@ -1,5 +1,5 @@
 import { dialogues } from '@/core/constants/dialogues';
-import type { OrderStop } from '@/core/models/types';
+import type { OrderStop } from '@/core/models/dispatchRecords';
 import { parseDigits } from '@/core/utils/digits';
 
 /** [longitude, latitude, address type, duration] and, for stops, the stop's type number. */

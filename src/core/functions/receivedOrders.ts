@@ -1,4 +1,4 @@
-import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
 
 export const RECEIVED_ORDERS_KEY = 'orders';
 /** Acknowledged offers are kept this long (24 hours). */

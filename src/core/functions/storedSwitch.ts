@@ -1,4 +1,4 @@
-import { getStorageItem, hasStorageKey } from '@/core/storage';
+import { getStorageItem, hasStorageKey } from '@/core/storage/storage';
 
 /** A stored on/off switch: on unless the stored value is exactly false; on when not stored. */
 export function readStoredSwitch(key: string): boolean {

@@ -1,4 +1,4 @@
-import { setStorageItem } from '@/core/storage';
+import { setStorageItem } from '@/core/storage/storage';
 import type { RemoteConfig } from './types';
 
 export const CONFIG_KEY = '@CONFIG';

@@ -95,14 +95,4 @@ export interface RemoteConfig {
 
 export type OrderIncome = Record<string, unknown>;
 
-// The dispatch records (offers, running order, stops) are defined with the dispatch loop.
-export type {
-  OfferDispatch as OrderDispatch,
-  OfferedOrder,
-  OrderAddress,
-  OrderStop,
-  RunningOrder,
-  StopAddress,
-} from '@/duty/dispatch/records';
-
 export type AnnouncementInfo = Record<string, unknown>;

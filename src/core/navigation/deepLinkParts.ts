@@ -1,5 +1,5 @@
 import { UserModel } from '@/core/models/UserModel';
-import type { RootRouteName } from './routes/routeNames';
+import type { RootRouteName } from './routeNames';
 
 /** Every link of the app: the prefix, then the root route and optionally a screen and a parameter. */
 export const DEEP_LINK_PREFIX = 'zododirizazivi://screens/';

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { bindCloseModal } from './helpSheetSlot';
+import { bindCloseModal } from '../slots/helpSheetSlot';
 import {
   closeDrawer,
   goBack,
@@ -17,7 +17,7 @@ import {
 } from './navigationFunctions';
 import { markNavigationReady, navigationRef, screenIsReadyRef } from './navigationRef';
 
-jest.mock('@/core/services/analytics', () => ({
+jest.mock('@/core/services/analytics/EventService', () => ({
   EventService: { sendEvent: jest.fn(async () => undefined) },
 }));
 

@@ -1,8 +1,8 @@
 import { DrawerActions, StackActions, type DrawerActionType } from '@react-navigation/native';
 
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { closeModal } from './helpSheetSlot';
+import { closeModal } from '../slots/helpSheetSlot';
 import { hasNavigationContainer, isNavigationReady, navigationRef } from './navigationRef';
 
 /*

@@ -1,3 +1,4 @@
+import { session } from '@/core/session/session';
 import { onlineManager, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -7,15 +8,16 @@ import { apiClient } from '@/core/api/apiClient';
 import { isSignedOutError } from '@/core/api/failure';
 import { API_URL } from '@/core/constants/config';
 import { logOutAction } from '@/core/functions/logOut';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { APIProvider } from './APIProvider';
 import { QUERY_KEYS } from './keys';
 import { createQueryClient } from './queryClient';
 import { useIsDebtorQuery } from './useIsDebtorQuery';
+import { bindSignOut } from '@/core/slots/signOutSlot';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -26,11 +28,14 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <APIProvider client={client}>{children}</APIProvider>
 );
 
+beforeAll(() => bindSignOut(logOutAction));
+afterAll(() => bindSignOut(null));
+
 beforeEach(() => {
   jest.clearAllMocks();
   sent.length = 0;
   client = createQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   globalStore.updateInternetStatus(true);
   globalStore.updateDebtorState(false);
 });

@@ -4,12 +4,11 @@ import {
   clearStorage,
   getStorageItem,
   hasStorageKey,
-  migrateLegacyStorage,
-  MIGRATION_COMPLETE_KEY,
   removeStorageItem,
   setStorageItem,
   storage,
-} from '@/core/storage';
+} from '@/core/storage/storage';
+import { migrateLegacyStorage, MIGRATION_COMPLETE_KEY } from '@/core/storage/migrate';
 import { storageService } from './legacyStorage';
 
 const migrate = () =>

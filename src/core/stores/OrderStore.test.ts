@@ -1,4 +1,9 @@
-import { clearStorage, getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import {
+  clearStorage,
+  getStorageItem,
+  hasStorageKey,
+  setStorageItem,
+} from '@/core/storage/storage';
 import {
   clearSameActiveRequestNumbers,
   markAnnouncedOrderIds,

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { OfferedOrder, OrderIncome, OrderStop, RunningOrder } from '@/core/models/types';
+import type { OrderIncome } from '@/core/models/types';
+import type { OfferedOrder, OrderStop, RunningOrder } from '@/core/models/dispatchRecords';
 import { clearSameActiveRequestNumbers } from './batchNumbering';
 
 type OrderId = number | string | null | undefined;

@@ -1,65 +1,21 @@
-import { makeAutoObservable } from 'mobx';
-
 import type { CourierUser } from '@/core/models/types';
+import { session } from '@/core/session/session';
 
-export const defaultStoreUser = (): CourierUser => ({
-  id: -1,
-  firstname: '',
-  lastname: '',
-  phone: '',
-  abs_avatar: { abs_url: null, base64_url: null, url: null },
-  avatar: { abs_url: null, base64_url: null, url: null },
-  email_verified: false,
-  verify: 1,
-  credit: 0,
-  type: 'COURIER',
-  active_cities: [],
-  banks: [],
-  client_request_timeout: 100000,
-  default_images: { avatar: '', signature: '' },
-  tiers: [],
-  courier: {
-    id: -1,
-    annual_turnover: 0,
-    ban_id: -1,
-    connect: 0,
-    credit: 0,
-    credit_autopay: 0,
-    has_box: false,
-    invitation_card: false,
-    is_priority: false,
-    is_vip: false,
-    last_filled_customer_id: -1,
-    left: false,
-    loyalty_score: 0,
-    plate_number: '',
-    received_invitation_transaction: false,
-    score: 0,
-    total_score: 0,
-    total_turnover: 0,
-    transport_types: 'motorbike',
-    traffic_control: 0,
-    user_id: -1,
-    working_type: 'freelance',
-  },
-  delivery_proofs: {},
-  app_update: null,
-});
+export { defaultStoreUser } from '@/core/session/session';
 
-/** The signed-in courier's record for display. */
+/** The signed-in courier's record for display, read from the session. */
 export class UserStore {
-  USER: CourierUser | null = defaultStoreUser();
-
-  constructor() {
-    makeAutoObservable(this);
+  /** The session's record; observers re-render when it changes. */
+  get USER(): CourierUser | null {
+    return session.user;
   }
 
   initUser(user: CourierUser | null): void {
-    this.USER = user;
+    session.setUser(user);
   }
 
   clearUser(): void {
-    this.USER = null;
+    session.clear();
   }
 
   getFullName(): string {
@@ -79,7 +35,7 @@ export class UserStore {
   }
 
   setCourierScore(score: number): void {
-    if (this.USER?.courier) this.USER.courier.loyalty_score = score;
+    session.setCourierScore(score);
   }
 }
 

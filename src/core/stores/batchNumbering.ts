@@ -1,4 +1,4 @@
-import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage/storage';
 
 /** Stable display numbers for the orders of a same-origin batch, and which were announced. */
 export const SAME_ACTIVE_REQUEST_NUMBERS = 'SAME_ACTIVE_REQUEST_NUMBERS';

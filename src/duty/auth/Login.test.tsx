@@ -1,15 +1,16 @@
 /* The phone entry against the fake courier service. */
+import { session } from '@/core/session/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { dialogues } from '@/core/constants/dialogues';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { getAppSignatureHashes } from '@/core/platform/smsRetriever';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { showToast } from '@/core/services/toast/showToast';
 import {
   createFakeServices,
@@ -20,6 +21,7 @@ import {
 import { server, startMswServer } from '../../../test/msw';
 import { Login } from './Login';
 import { routeToFakeServices } from './testing/routeToFakeServices';
+import { compose } from '@/app/composition';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/kit/sheets/testing/bottomSheetModalMock'),
@@ -43,9 +45,12 @@ const mockedHashes = jest.mocked(getAppSignatureHashes);
 let services: FakeServices;
 let received: FakeRequest[];
 
+// The screens' sheets and the sign-out are the app's wiring.
+beforeAll(compose);
+
 beforeEach(() => {
   jest.clearAllMocks();
-  UserModel.userInfo = defaultUserInfo();
+  session.setUser(defaultUserInfo());
   mockedHashes.mockResolvedValue(['AppHash123']);
   services = createFakeServices({ scenario: 'signed-out' });
   received = routeToFakeServices(services);

@@ -1,3 +1,4 @@
+import { session } from '@/core/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
@@ -5,7 +6,12 @@ import { createNewUser } from '@/core/functions/createNewUser';
 import { defaultUserInfo, UserModel, USER_KEY } from '@/core/models/UserModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { requestPermission } from '@/core/platform/permissions';
-import { clearStorage, getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import {
+  clearStorage,
+  getStorageItem,
+  hasStorageKey,
+  setStorageItem,
+} from '@/core/storage/storage';
 import { userStore } from '@/core/stores/UserStore';
 import { decreaseStep, Panel, PanelStep } from './Panel';
 
@@ -53,7 +59,7 @@ test('a new account opens the registration page', () => {
 });
 
 test('after a sign-out the courier record is emptied', () => {
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'x' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'x' });
   setStorageItem(USER_KEY, UserModel.userInfo);
   renderPanel({ injectedStep: 0, clearUserStore: true });
   expect(hasStorageKey(USER_KEY)).toBe(true);

@@ -9,8 +9,7 @@ import { useUserLocationAccess } from '@/core/device/useUserLocationAccess';
 import { createNewUser } from '@/core/functions/createNewUser';
 import { UserModel } from '@/core/models/UserModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
-import { userStore } from '@/core/stores/UserStore';
-import { VorButton } from '@/kit/button';
+import { VorButton } from '@/kit/button/VorButton';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { localeImage } from '@/kit/image/localeImage';
@@ -53,7 +52,6 @@ function PanelPage({ injectedStep = PanelStep.LOGIN, clearUserStore = false }: P
 
   useEffect(() => {
     if (!clearUserStore) return;
-    userStore.initUser(null);
     UserModel.setter(null);
   }, [clearUserStore]);
 

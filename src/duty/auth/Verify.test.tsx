@@ -1,4 +1,5 @@
 /* The code page against the fake courier service: verify, resend and the countdown. */
+import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,9 +10,9 @@ import { resetStack } from '@/core/navigation/navigationFunctions';
 import { getAppSignatureHashes, listenToSmsRetriever } from '@/core/platform/smsRetriever';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { showToast } from '@/core/services/toast/showToast';
-import { clearStorage, getStorageItem } from '@/core/storage';
+import { clearStorage, getStorageItem } from '@/core/storage/storage';
 import { parseDigits } from '@/core/utils/digits';
 import {
   createFakeServices,
@@ -52,7 +53,7 @@ let client: QueryClient;
 beforeEach(() => {
   jest.clearAllMocks();
   clearStorage();
-  UserModel.userInfo = defaultUserInfo();
+  session.setUser(defaultUserInfo());
   ConfigModel.config = defaultConfig();
   jest.mocked(getAppSignatureHashes).mockResolvedValue(['AppHash123']);
   mockedListen.mockImplementation(async (onMessage) => {

@@ -7,7 +7,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { goBack } from '@/core/navigation/navigationFunctions';
 import { showToast } from '@/core/services/toast/showToast';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { Location } from '@/duty/dashboard/map/Location';
 import { VorButton } from '@/kit/button/VorButton';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
@@ -16,7 +16,7 @@ import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorMap } from '@/kit/map/VorMap';
 import { MapMarker1Icon } from '@/kit/svg/locationIcons';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { chooseCustomLocation, type PickedPoint } from './customLocationState';
+import { chooseCustomLocation, type PickedPoint } from '../../core/functions/customLocation';
 
 /** The route "customLocationMap": the page inside the screen frame. */
 export function CustomLocationMap(props: RouteComponentProps) {

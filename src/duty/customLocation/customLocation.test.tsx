@@ -6,14 +6,14 @@ import * as navigation from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { showToast } from '@/core/services/toast/showToast';
-import { clearStorage, getStorageItem, hasStorageKey } from '@/core/storage';
+import { clearStorage, getStorageItem, hasStorageKey } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { CustomLocationMapPage } from './CustomLocationMap';
 import {
   chooseCustomLocation,
   clearCustomLocation,
   CUSTOM_LOCATION_KEY,
-} from './customLocationState';
+} from '../../core/functions/customLocation';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/hardwareBack', () =>

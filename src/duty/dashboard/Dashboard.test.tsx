@@ -8,14 +8,15 @@ import { hideNativeSplash } from '@/core/platform/splashScreen';
 import { useIsDebtorQuery } from '@/core/query/useIsDebtorQuery';
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
 import { SoundService } from '@/core/services/sound/SoundService';
-import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage';
+import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
-import { bindVerificationSheet } from '@/kit/sheets/verificationSlot';
+import { bindVerificationSheet } from '@/core/slots/verificationSlot';
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
 import { Dashboard, DashboardPage } from './Dashboard';
 import { UPDATE_MODAL_SEEN_KEY } from './dashboardRules';
+import { compose } from '@/app/composition';
 
 jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
@@ -64,10 +65,10 @@ jest.mock('@/duty/power/Power', () => ({ Power: mockBox('power') }));
 jest.mock('@/kit/map/VorMap', () => ({ VorMap: mockBox('map') }));
 
 const mockTour = { start: jest.fn(), stop: jest.fn() };
-jest.mock('@/kit/tour', () => {
+jest.mock('@/kit/tour/TourZone', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/kit/tour'),
+    ...jest.requireActual('@/kit/tour/TourZone'),
     useVorTourController: () => ({ ...mockTour, canStart: true, eventEmitter: undefined }),
     VorTourZone: ({ children }: { children: unknown }) => <View>{children}</View>,
   };
@@ -96,6 +97,9 @@ async function renderPage() {
   // Let the debt check's answer arrive.
   await act(async () => undefined);
 }
+
+// The screens' sheets and the sign-out are the app's wiring.
+beforeAll(compose);
 
 beforeEach(() => {
   clearStorage();

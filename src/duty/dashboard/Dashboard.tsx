@@ -14,12 +14,10 @@ import { Power } from '@/duty/power/Power';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
 import { readAppUpdate } from '@/kit/sharedSheets/appUpdate';
 import { VorShadowWrapper } from '@/kit/tag/VorShadowWrapper';
-import {
-  tourKeyDashboard,
-  useVorTourController,
-  useVorToolTipBackHandler,
-  useVorToolTipRunner,
-} from '@/kit/tour';
+import { tourKeyDashboard } from '@/kit/tour/tourKeys';
+import { useVorTourController } from '@/kit/tour/TourZone';
+import { useVorToolTipBackHandler } from '@/kit/tour/useVorToolTipBackHandler';
+import { useVorToolTipRunner } from '@/kit/tour/useVorToolTipRunner';
 import { DashboardHint } from './DashboardHint';
 import { DashboardOfferReset } from './DashboardOfferReset';
 import { canStartDashboardTour } from './dashboardRules';
@@ -29,7 +27,10 @@ import {
   FOOTER_ROW_HEIGHT,
   SCREEN_HORIZONTAL_SPACE,
 } from './layout';
-import { Location, MapProvider, Question, UpdateLocation } from './map';
+import { Location } from './map/Location';
+import { MapProvider } from './map/MapProvider';
+import { Question } from './map/Question';
+import { UpdateLocation } from './map/UpdateLocation';
 import { OrderSettingsButton } from './OrderSettingsButton';
 import { useDashboardSteps } from './useDashboardSteps';
 

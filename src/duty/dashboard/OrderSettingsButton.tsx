@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { useDynamicStyles } from '@/core/theme';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import { Setting2Icon } from '@/kit/svg/dashboardIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';

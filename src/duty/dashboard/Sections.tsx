@@ -2,7 +2,7 @@ import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { useDynamicValue, dv } from '@/core/theme';
+import { useDynamicValue, dv } from '@/core/theme/dynamic';
 import { appendPlusToNumber } from '@/core/utils/numbers';
 import { VorText } from '@/kit/text/VorText';
 import { RESERVED_BADGE_BLUE } from './reserveSummary';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv } from '@/core/theme';
+import { createDynamicStyles, dv } from '@/core/theme/dynamic';
 
 /**
  * The dashboard's settings pills: text and icon spread apart while offline, the icon alone in a

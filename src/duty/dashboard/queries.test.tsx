@@ -1,16 +1,17 @@
+import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { APIProvider } from '@/core/query/APIProvider';
 import { QUERY_KEYS } from '@/core/query/keys';
 import { createQueryClient } from '@/core/query/queryClient';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { useGetCourierSettingsQuery, useUpdateCourierSettingMutation } from './queries';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -26,7 +27,7 @@ const SETTINGS = 'http://server.test/api/v3/couriers/settings';
 beforeEach(() => {
   sent.length = 0;
   client = createQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
 });
 afterEach(() => client.clear());
 

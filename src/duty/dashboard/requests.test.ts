@@ -1,6 +1,7 @@
+import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { server, startMswServer } from '../../../test/msw';
 import {
   announcementSeen,
@@ -10,7 +11,7 @@ import {
   updateCourierSetting,
 } from './requests';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -26,7 +27,7 @@ let received: Received[] = [];
 
 beforeEach(() => {
   received = [];
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   const record = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     received.push({

@@ -6,12 +6,12 @@ import { addHardwareBackListener } from '@/core/platform/hardwareBack';
 import { hideNativeSplash } from '@/core/platform/splashScreen';
 import { useIsDebtorQuery } from '@/core/query/useIsDebtorQuery';
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
-import { getStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { userStore } from '@/core/stores/UserStore';
 import type { ChangeSheetStatus } from '@/kit/frame/HOC';
 import type { AppUpdate } from '@/kit/sharedSheets/appUpdate';
-import { showDebtorSheet } from './debtorSheet';
+import { showDebtorSheet } from '../../core/functions/debtorSheet';
 import {
   dashboardBackRule,
   debtCheckOutcome,

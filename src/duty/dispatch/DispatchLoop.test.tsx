@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import { refreshUser } from './refreshUser';
 
-import { UserModel } from '@/core/models/UserModel';
 import { createQueryClient } from '@/core/query/queryClient';
-import { clearStorage } from '@/core/storage';
+import { clearStorage } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
@@ -15,6 +15,7 @@ import { positionReply, runningOrder } from './tickFakes';
 
 // The platform seams, over jest's fake timers: intervals are counted, the task runs its body.
 const mockIntervals = new Set<number>();
+jest.mock('./refreshUser', () => ({ refreshUser: jest.fn() }));
 jest.mock('@/core/platform/backgroundTimer', () => ({
   setBackgroundInterval: (callback: () => void, ms: number) => {
     const id = setInterval(callback, ms) as unknown as number;
@@ -146,7 +147,7 @@ beforeEach(() => {
       shouldSendPosition: globalStore.shouldSendPosition,
     }),
   );
-  jest.spyOn(UserModel, 'refreshUser').mockResolvedValue(undefined);
+  jest.mocked(refreshUser).mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -297,6 +298,6 @@ describe('the minute refresh', () => {
     arrange();
     renderLoop();
     await advance(180000);
-    expect(UserModel.refreshUser).toHaveBeenCalledTimes(times);
+    expect(refreshUser).toHaveBeenCalledTimes(times);
   });
 });

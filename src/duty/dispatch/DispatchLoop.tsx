@@ -5,8 +5,9 @@ import { AppState } from 'react-native';
 
 import { useInterval } from '@/core/hooks/useInterval';
 import type { LngLat } from '@/core/models/types';
-import { UserModel } from '@/core/models/UserModel';
-import { SoundService, VibrationService } from '@/core/services/sound';
+import { refreshUser } from './refreshUser';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { VibrationService } from '@/core/services/sound/VibrationService';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
@@ -22,7 +23,7 @@ import {
   USER_REFRESH_MS,
 } from './loop';
 import { LoopRuntime } from './loopRuntime';
-import { hasStops } from './records';
+import { hasStops } from '../../core/models/dispatchRecords';
 
 export { initializeOrders, processOrder } from './acknowledgements';
 
@@ -103,7 +104,7 @@ export const DispatchLoop = observer(function DispatchLoop() {
 
   useInterval(
     () => {
-      UserModel.refreshUser(userStore).catch(() => undefined);
+      refreshUser().catch(() => undefined);
     },
     isRefreshableUser(user) ? USER_REFRESH_MS : null,
   );

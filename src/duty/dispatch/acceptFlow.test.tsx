@@ -5,16 +5,16 @@ import type { ReactNode } from 'react';
 import { SignedOutError } from '@/core/api/failure';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { createQueryClient } from '@/core/query/queryClient';
-import { getStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { runAcceptOrder, type AcceptFlowDeps } from './acceptFlow';
 import { markOrderSeen } from './acknowledgements';
 import { useAcceptOrder, useSeenBuCourier } from './dispatchHooks';
 import { acceptOrder, requestSeenByCourier } from './dispatchRequests';
-import type { OfferedOrder } from './records';
+import type { OfferedOrder } from '../../core/models/dispatchRecords';
 
-jest.mock('@/kit/map/location', () => ({
+jest.mock('@/core/device/location', () => ({
   getLocationFb: jest.fn(async () => ['51.4', '35.7']),
 }));
 jest.mock('@/core/navigation/navigationFunctions', () => ({ navigateStack: jest.fn() }));

@@ -1,11 +1,12 @@
 /* The accept of one offer, as the offer card and the offer addresses page run it. */
 import type { LngLat } from '@/core/models/types';
-import { SoundService, VibrationService } from '@/core/services/sound';
-import { setStorageItem } from '@/core/storage';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { VibrationService } from '@/core/services/sound/VibrationService';
+import { setStorageItem } from '@/core/storage/storage';
 import { clearSameActiveRequestNumbers } from '@/core/stores/batchNumbering';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
-import type { OfferedOrder } from './records';
+import type { OfferedOrder } from '../../core/models/dispatchRecords';
 import type { AcceptArgs } from './dispatchRequests';
 
 export const CUSTOM_LOCATION_KEY = 'customLocation';

@@ -1,6 +1,11 @@
 import { RECEIVED_ORDERS_KEY } from '@/core/functions/receivedOrders';
 import type { LngLat } from '@/core/models/types';
-import { clearStorage, getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
+import {
+  clearStorage,
+  getStorageItem,
+  hasStorageKey,
+  setStorageItem,
+} from '@/core/storage/storage';
 import {
   initializeOrders,
   markOrderSeen,

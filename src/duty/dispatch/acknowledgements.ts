@@ -7,8 +7,13 @@
 import { requestReceivedByCourier } from '@/core/api/endpoints/position';
 import { RECEIVED_ORDERS_KEY } from '@/core/functions/receivedOrders';
 import type { LngLat } from '@/core/models/types';
-import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage';
-import { isRecord, readNumber, type NumberLike, type RecordId } from './records';
+import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
+import {
+  isRecord,
+  readNumber,
+  type NumberLike,
+  type RecordId,
+} from '../../core/models/dispatchRecords';
 
 export interface ReceivedOrderEntry {
   /** Always true: the received acknowledgement was sent. */

@@ -3,12 +3,13 @@
  * routed to the fake's handler, so the offers, acknowledgements, accept and sign-out below are
  * the fake's, not a hand-written reply.
  */
+import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
 import { LAST_POSITION_DATETIME_KEY } from '@/core/api/endpoints/position';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-import type { ToastOptions } from '@/core/services/toast';
-import { clearStorage, getStorageItem } from '@/core/storage';
+import type { ToastOptions } from '@/core/services/toast/types';
+import { clearStorage, getStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
@@ -25,9 +26,10 @@ import { acceptOrder } from './dispatchRequests';
 import { PostSequence } from './postSequence';
 import { runTick, type TickDeps } from './tick';
 import { createTickDeps } from './tickDeps';
+import { compose } from '@/app/composition';
 
 // The client's error toasts would keep their hide timers running after the tests.
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 startMswServer();
 
@@ -69,12 +71,14 @@ let calls: string[];
 let toasts: ToastOptions[];
 let deps: TickDeps;
 
+// The screens' sheets and the sign-out are the app's wiring.
+beforeAll(compose);
+
 beforeEach(() => {
   clearStorage();
   services = createFakeServices({ scenario: 'signed-in', offerAfterPosts: 3 });
   routeTo(services);
-  UserModel.userInfo = { ...defaultUserInfo(), id: TEST_COURIER.id, jwt_token: SEEDED_TOKEN };
-  userStore.initUser({ id: TEST_COURIER.id });
+  session.setUser({ ...defaultUserInfo(), id: TEST_COURIER.id, jwt_token: SEEDED_TOKEN });
   globalStore.updateGpsStatus(true);
   globalStore.updateInternetStatus(true);
   globalStore.updateLocationFb(['51.4', '35.7']);

@@ -7,7 +7,7 @@ import type { LngLat } from '@/core/models/types';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { getLocationFb } from '@/kit/map/location';
+import { getLocationFb } from '@/core/device/location';
 import { runAcceptOrder } from './acceptFlow';
 import { markOrderSeen } from './acknowledgements';
 import {
@@ -18,7 +18,7 @@ import {
   type SeenArgs,
   type SendPositionArgs,
 } from './dispatchRequests';
-import type { NumberLike, OfferedOrder, RecordId } from './records';
+import type { NumberLike, OfferedOrder, RecordId } from '../../core/models/dispatchRecords';
 
 type CallerOptions<TArgs> = Omit<UseMutationOptions<unknown, unknown, TArgs>, 'mutationFn'>;
 

@@ -1,12 +1,13 @@
+import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
 import { LAST_POSITION_DATETIME_KEY } from '@/core/api/endpoints/position';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-import { getStorageItem, removeStorageItem } from '@/core/storage';
+import { defaultUserInfo } from '@/core/models/UserModel';
+import { getStorageItem, removeStorageItem } from '@/core/storage/storage';
 import { server, startMswServer } from '../../../test/msw';
 import { acceptOrder, requestSeenByCourier, sendPosition } from './dispatchRequests';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 startMswServer();
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   sent = [];
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   removeStorageItem(LAST_POSITION_DATETIME_KEY);
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   server.use(
     http.all('*', async ({ request }) => {
       sent.push({ method: request.method, url: request.url, body: await request.json() });

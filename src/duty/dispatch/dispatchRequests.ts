@@ -3,8 +3,12 @@ import { apiClient } from '@/core/api/apiClient';
 import { LAST_POSITION_DATETIME_KEY } from '@/core/api/endpoints/position';
 import { POSITION_URL } from '@/core/constants/config';
 import type { LngLat } from '@/core/models/types';
-import { setStorageItem } from '@/core/storage';
-import type { PositionReport, PositionReportDevice, RecordId } from './records';
+import { setStorageItem } from '@/core/storage/storage';
+import type {
+  PositionReport,
+  PositionReportDevice,
+  RecordId,
+} from '../../core/models/dispatchRecords';
 
 /** Cache key of the arguments of the last position report applied (re-sent by the order screens). */
 export const LAST_POSITION_ARGS_KEY = ['lastPositionArgs'] as const;

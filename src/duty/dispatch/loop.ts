@@ -8,7 +8,8 @@ import type { CourierUser, LngLat } from '@/core/models/types';
 import type { ForegroundServiceConfig } from '@/core/platform/foregroundService';
 import type { BackgroundTaskOptions } from '@/core/platform/backgroundTask';
 import { isLocationTimeout, type DeviceFix } from '@/core/platform/locationTypes';
-import type { SoundService, VibrationService } from '@/core/services/sound';
+import type { SoundService } from '@/core/services/sound/SoundService';
+import type { VibrationService } from '@/core/services/sound/VibrationService';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
 

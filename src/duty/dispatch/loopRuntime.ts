@@ -16,7 +16,7 @@ import { clearBackgroundInterval, setBackgroundInterval } from '@/core/platform/
 import { ForegroundService } from '@/core/platform/foregroundService';
 import { clearWatch, stopObserving, watchPosition } from '@/core/platform/locationWatch';
 import type { DeviceFix } from '@/core/platform/locationTypes';
-import { getStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import type { SendPositionArgs } from './dispatchRequests';

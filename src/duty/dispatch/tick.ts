@@ -7,8 +7,9 @@
 import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
 import { convertMpsToKmph } from '@/core/utils/numbers';
 import type { LngLat } from '@/core/models/types';
-import type { ToastOptions } from '@/core/services/toast';
-import type { SoundService, VibrationService } from '@/core/services/sound';
+import type { ToastOptions } from '@/core/services/toast/types';
+import type { SoundService } from '@/core/services/sound/SoundService';
+import type { VibrationService } from '@/core/services/sound/VibrationService';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
 import type { UserStore } from '@/core/stores/UserStore';
@@ -26,7 +27,7 @@ import {
   type OfferedOrder,
   type PositionReply,
   type RunningOrder,
-} from './records';
+} from '../../core/models/dispatchRecords';
 import { ACTIVE_ORDER_LINK, DRAWER_LINK, TICK_TEXTS } from './tickTexts';
 
 /** The 20000 ms after the courier completed an order, in which reports carry dispatch false. */

@@ -6,14 +6,15 @@ import {
   resetStack,
   currentRouteName,
 } from '@/core/navigation/navigationFunctions';
-import { ActiveOrderScreenNameList } from '@/core/navigation/routes/routeNames';
+import { ActiveOrderScreenNameList } from '@/core/navigation/routeNames';
 import {
   stopBackgroundTask,
   updateBackgroundTaskNotification,
 } from '@/core/platform/backgroundTask';
 import { bringAppToFront } from '@/core/platform/bringToFront';
-import { SoundService, VibrationService } from '@/core/services/sound';
-import { showToast } from '@/core/services/toast';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { VibrationService } from '@/core/services/sound/VibrationService';
+import { showToast } from '@/core/services/toast/showToast';
 import { clearSameActiveRequestNumbers } from '@/core/stores/batchNumbering';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';

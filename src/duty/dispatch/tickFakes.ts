@@ -4,13 +4,13 @@
  */
 import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
 import type { LngLat } from '@/core/models/types';
-import type { ToastOptions } from '@/core/services/toast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { GlobalStore } from '@/core/stores/GlobalStore';
 import { OrderStore } from '@/core/stores/OrderStore';
 import { UserStore } from '@/core/stores/UserStore';
 import type { SendPositionArgs } from './dispatchRequests';
 import { PostSequence } from './postSequence';
-import type { OfferedOrder, RunningOrder } from './records';
+import type { OfferedOrder, RunningOrder } from '../../core/models/dispatchRecords';
 import type { TickDeps } from './tick';
 
 export const FAKE_NOW = 1_700_000_000_000;

@@ -9,7 +9,7 @@ import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
 import { powerInjected } from '@/duty/power/powerInjected';
-import { bindVerificationSheet, type VerifyByUserOptions } from '@/kit/sheets/verificationSlot';
+import { bindVerificationSheet, type VerifyByUserOptions } from '@/core/slots/verificationSlot';
 import { Drawer } from './Drawer';
 import { copyVersionInfo } from './DrawerFooter';
 import { MENU_TITLES } from './drawerTexts';
@@ -60,7 +60,7 @@ test('logout: off duty at once, and only the confirmation signs out', () => {
   expect(logOutAction).not.toHaveBeenCalled();
 
   act(() => verify.mock.calls[0][0].okAction?.());
-  expect(logOutAction).toHaveBeenCalledWith(userStore);
+  expect(logOutAction).toHaveBeenCalledWith();
   const offlineAt = jest.mocked(makeCourierOffline).mock.invocationCallOrder[0];
   const signOutAt = jest.mocked(logOutAction).mock.invocationCallOrder[0];
   expect(offlineAt).toBeLessThan(signOutAt);

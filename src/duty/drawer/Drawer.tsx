@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { userStore } from '@/core/stores/UserStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorDrawerListItem, type DrawerRowStyles } from '@/kit/drawer/VorDrawerListItem';
 import { drawerMenuEntries } from './drawerMenu';
 import { DrawerFooter } from './DrawerFooter';

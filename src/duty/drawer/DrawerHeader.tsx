@@ -6,7 +6,7 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { EventService } from '@/core/services/analytics/EventService';
 import { userStore } from '@/core/stores/UserStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorImage } from '@/kit/image/VorImage';
 import { VorText } from '@/kit/text/VorText';

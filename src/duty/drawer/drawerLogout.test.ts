@@ -1,5 +1,5 @@
 import { dialogues } from '@/core/constants/dialogues';
-import type { VerifyByUserOptions } from '@/kit/sheets/verificationSlot';
+import type { VerifyByUserOptions } from '@/core/slots/verificationSlot';
 import { GO_OFFLINE_TO_LEAVE, LOGOUT_NO, LOGOUT_YES } from './drawerTexts';
 import { logoutFromDrawer, type LogoutDeps } from './drawerLogout';
 

@@ -7,9 +7,8 @@ import { SoundService } from '@/core/services/sound/SoundService';
 import { showToast } from '@/core/services/toast/showToast';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { userStore } from '@/core/stores/UserStore';
 import { powerInjected } from '@/duty/power/powerInjected';
-import { VerifyByUser, type VerifyByUserOptions } from '@/kit/sheets/verificationSlot';
+import { VerifyByUser, type VerifyByUserOptions } from '@/core/slots/verificationSlot';
 import { GO_OFFLINE_TO_LEAVE, LOGOUT_NO, LOGOUT_YES } from './drawerTexts';
 
 /** What the logout entry acts on; the real modules unless a test gives its own. */
@@ -38,7 +37,7 @@ export const defaultLogoutDeps: LogoutDeps = {
   stopWaitingSound: () => SoundService.stopOrders(),
   closeDrawer: () => closeDrawer(),
   verify: (options) => VerifyByUser(options),
-  signOut: () => logOutAction(userStore),
+  signOut: () => logOutAction(),
   logEvent: (key) => void EventService.sendEvent(key),
   warn: (text) => showToast({ text, mode: 'warn' }),
 };

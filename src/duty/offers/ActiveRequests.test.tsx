@@ -9,13 +9,13 @@ import {
 } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
-import { SoundService } from '@/core/services/sound';
-import { clearStorage, setStorageItem } from '@/core/storage';
+import { SoundService } from '@/core/services/sound/SoundService';
+import { clearStorage, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { sizingStore } from '@/core/stores/SizingStore';
 import { acceptOrder, requestSeenByCourier } from '@/duty/dispatch/dispatchRequests';
-import type { OfferedOrder } from '@/duty/dispatch/records';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { offerAcceptState } from './acceptState';
 import { ActiveRequestsPage, POWER_OFF_SHEET } from './ActiveRequests';
 import { setFocused } from './testing/focusMock';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pager } from '@/core/platform/pager';
 import { orderStore } from '@/core/stores/OrderStore';
 import { useSeenBuCourier } from '@/duty/dispatch/dispatchHooks';
-import type { OfferedOrder, OrderAddress, RecordId } from '@/duty/dispatch/records';
+import type { OfferedOrder, OrderAddress, RecordId } from '@/core/models/dispatchRecords';
 import { Price } from './card/Price';
 import { Screen } from './card/OfferCard';
 import {

@@ -7,7 +7,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { acceptOrder } from '@/duty/dispatch/dispatchRequests';
-import type { OfferedOrder } from '@/duty/dispatch/records';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { offerAcceptState } from './acceptState';
 import { RequestAddressesPage } from './RequestAddresses';

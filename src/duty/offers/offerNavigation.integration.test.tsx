@@ -5,7 +5,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApplicationNavigator } from '@/core/navigation/ApplicationNavigator';
+import { ApplicationNavigator } from '@/app/navigation/ApplicationNavigator';
 import { navigateStack, navigateToBroadCastScreen } from '@/core/navigation/navigationFunctions';
 import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
 import { APIProvider } from '@/core/query/APIProvider';
@@ -16,9 +16,9 @@ import { acceptOrder } from '@/duty/dispatch/dispatchRequests';
 import { offerAcceptState } from './acceptState';
 import { addresses, makeOffer } from './testing/offerFixtures';
 
-jest.mock('@/core/navigation/routes/routeTables', () => {
+jest.mock('@/app/navigation/routeTables', () => {
   const tables = jest.requireActual('../../../test/stubScreens').stubRouteTables();
-  const actual = jest.requireActual('@/core/navigation/routes/routeTables');
+  const actual = jest.requireActual('@/app/navigation/routeTables');
   tables.APP_SCREENS.ActiveRequestsPage = actual.APP_SCREENS.ActiveRequestsPage;
   tables.APP_SCREENS.RequestAddresses = actual.APP_SCREENS.RequestAddresses;
   return tables;
@@ -33,7 +33,7 @@ jest.mock('@/core/platform/pushOpenings', () => ({
   getInitialNotificationData: jest.fn(async () => null),
   onNotificationOpened: jest.fn(() => () => {}),
 }));
-jest.mock('@/core/services/analytics', () => ({
+jest.mock('@/core/services/analytics/EventService', () => ({
   EventService: { sendEvent: jest.fn(async () => undefined) },
 }));
 jest.mock('@gorhom/bottom-sheet', () =>

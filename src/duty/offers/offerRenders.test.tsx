@@ -9,7 +9,7 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import type { OfferedOrder } from '@/duty/dispatch/records';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { runTick } from '@/duty/dispatch/tick';
 import { makeTickFakes, positionReply } from '@/duty/dispatch/tickFakes';
 import { VorBadge } from '@/kit/tag/VorBadge';

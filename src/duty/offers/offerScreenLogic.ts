@@ -5,8 +5,8 @@
  */
 import type { LngLat } from '@/core/models/types';
 import { KEYCODE_VOLUME_DOWN, type HardwareKeyEvent } from '@/core/platform/keyEvents';
-import type { OfferedOrder, OrderAddress, RecordId } from '@/duty/dispatch/records';
-import { readFlag } from '@/duty/dispatch/records';
+import type { OfferedOrder, OrderAddress, RecordId } from '@/core/models/dispatchRecords';
+import { readFlag } from '@/core/models/dispatchRecords';
 import { offerDelayMinutes } from './card/offerData';
 
 /** One page of the pager: the offer's position in the list and its id. */

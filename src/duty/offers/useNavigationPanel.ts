@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import type { PagerHandle } from '@/core/platform/pager';
 import { sizingStore } from '@/core/stores/SizingStore';
-import type { NumberLike, OfferedOrder, RecordId } from '@/duty/dispatch/records';
+import type { NumberLike, OfferedOrder, RecordId } from '@/core/models/dispatchRecords';
 import {
   activeAfterListChange,
   calculateBroadCastCardHight,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAcceptOrder } from '@/duty/dispatch/dispatchHooks';
-import type { OfferedOrder } from '@/duty/dispatch/records';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { offerAcceptState, type OfferAcceptState } from './acceptState';
 
 /** Runs `accept` and records its outcome; a failure ends here (the client has shown its toast). */

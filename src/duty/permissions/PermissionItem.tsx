@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { openLink } from '@/core/utils/links';
-import { VorButton } from '@/kit/button';
+import { VorButton } from '@/kit/button/VorButton';
 import { TickCircleIcon } from '@/kit/image/TickCircleIcon';
-import { InfoCircleIcon } from '@/kit/svg';
+import { InfoCircleIcon } from '@/kit/svg/alertIcons';
 import { VorText } from '@/kit/text/VorText';
 
 const { sharedColors } = Color;

@@ -5,7 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { goBack } from '@/core/navigation/navigationFunctions';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { powerInjected } from '@/duty/power/powerInjected';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { Power } from './Power';
 import { powerInjected } from './powerInjected';

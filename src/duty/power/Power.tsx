@@ -12,7 +12,7 @@ import Animated, {
 import { dialogues } from '@/core/constants/dialogues';
 import { useUserLocationAccess } from '@/core/device/useUserLocationAccess';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { PowerIcon } from '@/kit/svg';
+import { PowerIcon } from '@/kit/svg/dashboardIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { createPowerDeps } from './powerDeps';

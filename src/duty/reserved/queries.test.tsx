@@ -1,9 +1,10 @@
+import { session } from '@/core/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { QUERY_KEYS } from '@/core/query/keys';
@@ -23,7 +24,7 @@ import {
   useStartReservedOrderMutation,
 } from './queries';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -38,7 +39,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   sent.length = 0;
   client = createQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
 });
 afterEach(() => client.clear());
 

@@ -11,7 +11,7 @@ import {
 import { useMemo } from 'react';
 
 import { QUERY_KEYS } from '@/core/query/keys';
-import type { NumberLike } from '@/duty/dispatch/records';
+import type { NumberLike } from '@/core/models/dispatchRecords';
 import {
   acceptReservedOrderRequest,
   getReservableOrdersPage,

@@ -1,6 +1,7 @@
+import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import {
   acceptReservedOrderRequest,
@@ -12,7 +13,7 @@ import {
   startReserveOrderRequest,
 } from './requests';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -25,7 +26,7 @@ const sentAddresses = () =>
 
 beforeEach(() => {
   sent.length = 0;
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   server.use(http.get('http://api.test/*', () => HttpResponse.json({ object: { ok: true } })));
 });
 

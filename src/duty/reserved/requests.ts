@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api/apiClient';
 import { getAllReservableOrders } from '@/core/api/endpoints/reserved';
-import type { NumberLike } from '@/duty/dispatch/records';
+import type { NumberLike } from '@/core/models/dispatchRecords';
 import type { RejectReservedOrderReply, ReservedOrderStatus, ReservedPagedReply } from './types';
 
 /*

@@ -3,7 +3,7 @@
  * member is optional and numbers may arrive as numeric text; readers judge what they use.
  */
 import type { PagedReply } from '@/core/api/endpoints/replies';
-import type { NumberLike, OfferBadge, OrderAddress, RecordId } from '@/duty/dispatch/records';
+import type { NumberLike, OfferBadge, OrderAddress, RecordId } from '@/core/models/dispatchRecords';
 
 export interface ScheduledAtTexts {
   /** A day word ("today", "tomorrow"); may be empty. */

@@ -2,6 +2,7 @@
  * The splash against the fake services: the start-up request reaches the fake's logic, and its
  * replies (or failures) drive the decision.
  */
+import { session } from '@/core/session/session';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -13,7 +14,7 @@ import { hideNativeSplash } from '@/core/platform/splashScreen';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { showToast } from '@/core/services/toast/showToast';
-import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage';
+import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
@@ -42,7 +43,9 @@ jest.mock('@/core/platform/loopingAnimation', () => {
   return { LoopingAnimation: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
 jest.mock('@/duty/startup/bootstrap', () => ({ allowInAppMessaging: jest.fn(async () => {}) }));
-jest.mock('@/kit/map/location', () => ({ getLocationFb: jest.fn(async () => ['51.4', '35.7']) }));
+jest.mock('@/core/device/location', () => ({
+  getLocationFb: jest.fn(async () => ['51.4', '35.7']),
+}));
 
 startMswServer();
 
@@ -75,7 +78,7 @@ const initRequests = () => received.filter((request) => request.path.endsWith('/
 beforeEach(() => {
   clearStorage();
   jest.clearAllMocks();
-  UserModel.userInfo = defaultUserInfo();
+  session.setUser(defaultUserInfo());
   ConfigModel.config = defaultConfig();
   globalStore.updateInternetStatus(true);
   globalStore.updateOnlineStatus(null);

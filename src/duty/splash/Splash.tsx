@@ -4,7 +4,7 @@ import splashAnimation from '@/assets/animations/splash.json';
 import { Color } from '@/core/constants/colors';
 import { LoopingAnimation } from '@/core/platform/loopingAnimation';
 import { keepNativeSplash } from '@/core/platform/splashScreen';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { useSplash } from './useSplash';
 
 // The launch screen stays up from the cold start until the start-up decision is made.

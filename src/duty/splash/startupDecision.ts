@@ -1,12 +1,8 @@
 import { isSignedOutError } from '@/core/api/failure';
 import type { AppInitResponse } from '@/core/api/endpoints/startup';
 import { dialogues } from '@/core/constants/dialogues';
-import type {
-  AnnouncementInfo,
-  CourierUser,
-  RemoteConfig,
-  RunningOrder,
-} from '@/core/models/types';
+import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
+import type { RunningOrder } from '@/core/models/dispatchRecords';
 
 /*
  * Where a start goes. The start-up reply (or its failure) is turned into an ordered list of

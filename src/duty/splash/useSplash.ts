@@ -9,13 +9,17 @@ import { UserModel } from '@/core/models/UserModel';
 import { resetStack } from '@/core/navigation/navigationFunctions';
 import { hideNativeSplash } from '@/core/platform/splashScreen';
 import { showToast } from '@/core/services/toast/showToast';
-import { getStorageItem, hasStorageKey, removeStorageItem, setStorageItem } from '@/core/storage';
+import {
+  getStorageItem,
+  hasStorageKey,
+  removeStorageItem,
+  setStorageItem,
+} from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { userStore } from '@/core/stores/UserStore';
 import { powerInjected } from '@/duty/power/powerInjected';
 import { allowInAppMessaging } from '@/duty/startup/bootstrap';
-import { getLocationFb } from '@/kit/map/location';
+import { getLocationFb } from '@/core/device/location';
 import {
   decideStartup,
   FAILED_START_TOAST_MS,
@@ -58,7 +62,7 @@ function prepareStart(): void {
     globalStore.updateOnlineStatus(1);
   });
 
-  UserModel.loadLocalUserInfo(userStore);
+  UserModel.loadLocalUserInfo();
   if (!UserModel.amILogin()) return;
 
   void allowInAppMessaging();
@@ -85,7 +89,6 @@ function carryOut(step: StartupStep, effects: StepEffects): void {
       handleCustomLocation(step.config);
       return;
     case 'storeProfile':
-      userStore.initUser(step.record);
       UserModel.setter(step.record);
       return;
     case 'shouldSendPosition':

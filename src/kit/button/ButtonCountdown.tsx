@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorCounter } from '@/kit/counter';
+import { VorCounter } from '@/kit/counter/VorCounter';
 
 export interface ButtonCountdownProps {
   /** Whole seconds to count down from. */

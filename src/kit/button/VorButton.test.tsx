@@ -6,7 +6,7 @@ import { normalizeFont } from '@/core/functions/formatters';
 import { bodyStyle, SECONDARY_DISABLED_COLOR, type BodyStyleInput } from './buttonStyles';
 import { VorButton, type VorButtonProps } from './VorButton';
 
-jest.mock('@/kit/counter', () => {
+jest.mock('@/kit/counter/VorCounter', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     VorCounter: jest.fn((props: { target: number }) => (
@@ -16,7 +16,7 @@ jest.mock('@/kit/counter', () => {
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { VorCounter } = require('@/kit/counter') as { VorCounter: jest.Mock };
+const { VorCounter } = require('@/kit/counter/VorCounter') as { VorCounter: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 
 import selection from '@/assets/icons/selection.json';
-import { ALERT_TYPES, type AlertIconProps } from '@/core/constants';
+import { ALERT_TYPES, type AlertIconProps } from './alertTypes';
 import { Color } from '@/core/constants/colors';
 import { alertTypeOf, VorAlert } from './VorAlert';
 

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ALERT_TYPES, type AlertIconProps, type AlertType } from '@/core/constants/alertTypes';
+import { ALERT_TYPES, type AlertIconProps, type AlertType } from '@/kit/card/alertTypes';
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorText } from '../text/VorText';
 
 export interface VorAlertProps {

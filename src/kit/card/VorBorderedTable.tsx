@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { chunk, parseDigits } from '@/core/utils';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { chunk } from '@/core/utils/collections';
+import { parseDigits } from '@/core/utils/digits';
 import { VorText, type VorTextProps } from '../text/VorText';
 
 export interface BorderedCell {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorText } from '../text/VorText';
 import { CARD_FACE, CARD_INK, CARD_SHADOW } from './cardSurface';
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorIcon } from '../icon/VorIcon';
 import { VorImage } from '../image/VorImage';
 import { sharedInjected } from '../sheets/sharedInjected';

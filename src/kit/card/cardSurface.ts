@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { ANDROID_VERSION } from '@/core/constants/constants';
-import { dv } from '@/core/theme';
+import { dv } from '@/core/theme/dynamic';
 import { shadowElevation } from '../layout/VorShadow';
 
 /** The themed face of the kit's cards. */

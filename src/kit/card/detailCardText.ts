@@ -1,4 +1,4 @@
-import { parseDigits } from '@/core/utils';
+import { parseDigits } from '@/core/utils/digits';
 
 /** Separators before the plate number and the unit of an address line. */
 export const PLATE_LABEL = ' , پلاک ';

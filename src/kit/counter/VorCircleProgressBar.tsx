@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
 import { Color } from '@/core/constants/colors';
-import { parseDigits } from '@/core/utils';
+import { parseDigits } from '@/core/utils/digits';
 import { VorText } from '../text/VorText';
 import { ringLabel } from './ringLabel';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { parseDigits } from '@/core/utils';
+import { parseDigits } from '@/core/utils/digits';
 import { VorCol } from '../layout/VorCol';
 import { VorRow } from '../layout/VorRow';
 import { VorText } from '../text/VorText';

@@ -8,7 +8,9 @@ import { VorProgressBar } from './VorProgressBar';
 import { VorProgressButton } from './VorProgressButton';
 import { VorVerticalProgressBar } from './VorVerticalProgressBar';
 
-jest.mock('@/core/services/sound', () => ({ VibrationService: { tiny: jest.fn() } }));
+jest.mock('@/core/services/sound/VibrationService', () => ({
+  VibrationService: { tiny: jest.fn() },
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { Color } from '@/core/constants/colors';
-import { parseDigits } from '@/core/utils';
+import { parseDigits } from '@/core/utils/digits';
 
 export const COUNTER_TICK_MS = 1000;
 

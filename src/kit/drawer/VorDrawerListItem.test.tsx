@@ -2,13 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { navigateScreen, toggleDrawer } from '@/core/navigation';
-import { EventService } from '@/core/services/analytics';
+import { navigateScreen, toggleDrawer } from '@/core/navigation/navigationFunctions';
+import { EventService } from '@/core/services/analytics/EventService';
 import { Icon } from '../icon/Icon';
 import { VorDrawerListItem, type VorDrawerListItemProps } from './VorDrawerListItem';
 
-jest.mock('@/core/navigation', () => ({ navigateScreen: jest.fn(), toggleDrawer: jest.fn() }));
-jest.mock('@/core/services/analytics', () => ({ EventService: { sendEvent: jest.fn() } }));
+jest.mock('@/core/navigation/navigationFunctions', () => ({
+  navigateScreen: jest.fn(),
+  toggleDrawer: jest.fn(),
+}));
+jest.mock('@/core/services/analytics/EventService', () => ({
+  EventService: { sendEvent: jest.fn() },
+}));
 
 const navigate = jest.mocked(navigateScreen);
 const toggle = jest.mocked(toggleDrawer);

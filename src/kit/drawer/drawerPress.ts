@@ -1,5 +1,5 @@
-import { navigateScreen, toggleDrawer } from '@/core/navigation';
-import { EventService } from '@/core/services/analytics';
+import { navigateScreen, toggleDrawer } from '@/core/navigation/navigationFunctions';
+import { EventService } from '@/core/services/analytics/EventService';
 
 /** How long after the drawer starts closing the row's screen opens. */
 export const NAVIGATE_DELAY_MS = 100;

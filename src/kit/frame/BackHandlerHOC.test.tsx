@@ -9,7 +9,7 @@ import * as container from '@/core/navigation/navigationRef';
 import { showShortSystemToast } from '@/core/platform/androidToast';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
-import { showToast } from '@/core/services/toast';
+import { showToast } from '@/core/services/toast/showToast';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
 import { addHardwareBackListener, exitApp, pressBack } from '@/kit/sheets/testing/hardwareBackMock';
@@ -20,7 +20,7 @@ jest.mock('@/core/platform/hardwareBack', () =>
 );
 jest.mock('@/core/platform/androidToast', () => ({ showShortSystemToast: jest.fn() }));
 jest.mock('@/core/api/endpoints/debt', () => ({ getDebtorState: jest.fn() }));
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 let client: QueryClient;
 let canGoBack: boolean;

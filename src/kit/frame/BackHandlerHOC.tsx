@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { dialogues } from '@/core/constants/dialogues';
-import {
-  closeDrawer,
-  goBack,
-  isNavigationReady,
-  navigationRef,
-  resetStack,
-} from '@/core/navigation';
+import { closeDrawer, goBack, resetStack } from '@/core/navigation/navigationFunctions';
+import { isNavigationReady, navigationRef } from '@/core/navigation/navigationRef';
 import { showShortSystemToast } from '@/core/platform/androidToast';
 import { addHardwareBackListener, exitApp } from '@/core/platform/hardwareBack';
 import { useIsDebtorQuery } from '@/core/query/useIsDebtorQuery';
-import { showToast } from '@/core/services/toast';
+import { showToast } from '@/core/services/toast/showToast';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { userStore } from '@/core/stores/UserStore';
 import { backRuleFor, EXIT_WINDOW_MS, isInDebt, type BackAction } from './backRules';

@@ -7,6 +7,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
 import { BackHandlerHOC } from './BackHandlerHOC';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from './HOC';
+import { compose } from '@/app/composition';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/kit/sheets/testing/bottomSheetModalMock'),
@@ -59,6 +60,9 @@ function routeFor(screenName: string, testID: string) {
 }
 
 let client: QueryClient;
+// The screens' sheets and the sign-out are the app's wiring.
+beforeAll(compose);
+
 beforeEach(() => {
   client = createQueryClient({ queries: { gcTime: Infinity } });
 });

@@ -2,10 +2,10 @@ import { createRef, useCallback, useState, type ComponentType, type ReactElement
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { Sheet } from '@/kit/sheets/Sheet';
 import type { SheetRef } from '@/kit/sheets/sheetTypes';
-import { screenOptionsFor, type SheetEntry } from './screenOptions';
+import { screenOptionsFor, type SheetEntry } from './sheetRegistry';
 
 /** Opens (true) or closes (false) one of the screen's registered sheets by its name. */
 export type ChangeSheetStatus = (open: boolean, name?: string) => void;

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { sharedInjected } from '@/kit/sheets/sharedInjected';
 import { ArrowLeftIcon4 } from '@/kit/svg/ArrowLeftIcon4';
 import { VorIcon } from '../icon/VorIcon';

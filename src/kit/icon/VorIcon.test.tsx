@@ -4,7 +4,7 @@ import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionico
 import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 
 import { Color } from '@/core/constants/colors';
-import { dv, VorColorScheme } from '@/core/theme';
+import { dv, VorColorScheme } from '@/core/theme/dynamic';
 import { Ionicons, MaterialIcons } from './iconPackages';
 import { scaleFontSize } from '@/core/functions/formatters';
 import { VorIcon } from './VorIcon';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { DynamicValue, useColorMode } from '@/core/theme';
+import { DynamicValue, useColorMode } from '@/core/theme/dynamic';
 import { Icon } from './Icon';
 import { normalizeFont } from '@/core/functions/formatters';
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { parseEnglishDigits } from '@/core/utils';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { parseEnglishDigits } from '@/core/utils/digits';
 import { VorIcon } from '../icon/VorIcon';
 import { fontFamily, MAX_FONT_MULTIPLIER } from '../text/typography';
 

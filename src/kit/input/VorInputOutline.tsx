@@ -17,7 +17,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorText } from '../text/VorText';
 import { fontFamily, MAX_FONT_MULTIPLIER } from '../text/typography';
 import { previewText, valueText, type InputValue } from './preview';

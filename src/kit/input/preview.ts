@@ -1,4 +1,5 @@
-import { parseDigits, parseEnglishDigits, putCommas } from '@/core/utils';
+import { parseDigits, parseEnglishDigits } from '@/core/utils/digits';
+import { putCommas } from '@/core/utils/numbers';
 
 export type InputValue = string | number | null | undefined;
 

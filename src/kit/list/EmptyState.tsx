@@ -10,7 +10,7 @@ import {
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
-import { dv, useDynamicValue } from '@/core/theme';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { VorImage } from '../image/VorImage';
 import { VorText } from '../text/VorText';
 import { draw, type Drawable } from './drawable';

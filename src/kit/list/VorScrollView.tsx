@@ -13,8 +13,8 @@ import {
 import type { PagedReply } from '@/core/api/endpoints/replies';
 import { Color } from '@/core/constants/colors';
 import { DEVICE_HEIGHT } from '@/core/constants/constants';
-import { dv, useDynamicValue } from '@/core/theme';
-import { VorDevider } from '../tag';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
+import { VorDevider } from '../tag/VorDevider';
 import { draw, type Drawable } from './drawable';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { skeletonRowCount } from './paging';

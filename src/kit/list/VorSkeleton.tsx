@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { dv } from '@/core/theme';
+import { dv } from '@/core/theme/dynamic';
 import { Bar, Card, PlaceholderGroup } from './skeletonParts';
 
 export type SkeletonType = 'club' | 'travel' | 'notification' | 'vipCouriers';

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Color } from '@/core/constants/colors';
-import { dv, useDynamicValue, type DynamicValue } from '@/core/theme';
+import { dv, useDynamicValue, type DynamicValue } from '@/core/theme/dynamic';
 
 export const BAR_COLOR = dv<string>(Color.lightGray, Color.pureDark);
 export const CARD_COLOR = dv<string>(Color.lightestGray, Color.darkGray);

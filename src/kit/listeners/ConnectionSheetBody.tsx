@@ -5,9 +5,10 @@ import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { requestLocationTurnOn } from '@/core/platform/locationProvider';
 import { openNetworkSettings } from '@/core/platform/settingsPages';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { VorButton } from '@/kit/button';
-import { GpsIcon, WifiIcon, type SvgIconProps } from '@/kit/svg';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { VorButton } from '@/kit/button/VorButton';
+import { GpsIcon, WifiIcon } from '@/kit/svg/alertIcons';
+import { type SvgIconProps } from '@/kit/svg/lineIcon';
 import { VorText } from '@/kit/text/VorText';
 
 /** Opens the device's network settings; what the platform answers is passed on. */

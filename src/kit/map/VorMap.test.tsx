@@ -3,13 +3,14 @@ import { createRef } from 'react';
 
 import { DEVICE_HEIGHT } from '@/core/constants/constants';
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-import type { OrderStop, RemoteConfig } from '@/core/models/types';
+import type { RemoteConfig } from '@/core/models/types';
+import type { OrderStop } from '@/core/models/dispatchRecords';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { VorColorScheme } from '@/core/theme';
-import { getLocationFb } from './location';
+import { VorColorScheme } from '@/core/theme/dynamic';
+import { getLocationFb } from '../../core/device/location';
 import { VorMap, type VorMapHandle, type VorMapProps } from './VorMap';
 
-jest.mock('./location', () => ({
+jest.mock('../../core/device/location', () => ({
   getLocationFb: jest.fn(),
   getCityCenter: jest.fn(() => ['51.375310', '35.745068']),
 }));

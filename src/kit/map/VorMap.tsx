@@ -14,15 +14,16 @@ import { MAP_TOKEN } from '@/core/constants/config';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/constants/constants';
 import { useInterval } from '@/core/hooks/useInterval';
 import { ConfigModel } from '@/core/models/ConfigModel';
-import type { LngLat, OrderStop } from '@/core/models/types';
+import type { LngLat } from '@/core/models/types';
+import type { OrderStop } from '@/core/models/dispatchRecords';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { useColorMode } from '@/core/theme';
+import { useColorMode } from '@/core/theme/dynamic';
 import { localeImage } from '../image/localeImage';
 import { VorImage } from '../image/VorImage';
 import { MapMarkerCircleIcon } from '../svg/MapMarkerCircleIcon';
 import { MapMarkerSquareIcon } from '../svg/MapMarkerSquareIcon';
 import { VorTouch } from '../touch/VorTouch';
-import { getCityCenter, getLocationFb } from './location';
+import { getCityCenter, getLocationFb } from '../../core/device/location';
 import {
   boundsPoints,
   computeBox,

@@ -5,7 +5,8 @@ import {
   type MapMarker,
   type MarkerAddress,
 } from '@/core/functions/markers';
-import type { LngLat, OrderStop, RemoteConfig } from '@/core/models/types';
+import type { LngLat, RemoteConfig } from '@/core/models/types';
+import type { OrderStop } from '@/core/models/dispatchRecords';
 import type { CameraBounds, LngLatPoint } from './mapTypes';
 
 export type MapConfigs = RemoteConfig['map_configs'];

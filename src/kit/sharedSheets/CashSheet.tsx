@@ -5,7 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { getStopTitle } from '@/core/functions/markers';
 import { orderStore } from '@/core/stores/OrderStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
 import { InformationCircleIcon } from '@/kit/svg/alertIcons';

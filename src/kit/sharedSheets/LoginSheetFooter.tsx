@@ -7,7 +7,7 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { createNewUser } from '@/core/functions/createNewUser';
 import { openLink } from '@/core/utils/links';
-import { VorButton } from '@/kit/button';
+import { VorButton } from '@/kit/button/VorButton';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
 
 export const CONTACT_PATH = '/contact';

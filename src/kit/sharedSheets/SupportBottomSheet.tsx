@@ -5,7 +5,7 @@ import { dialogues } from '@/core/constants/dialogues';
 import { ConfigModel } from '@/core/models/ConfigModel';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
-import { CloseIcon } from '@/kit/svg';
+import { CloseIcon } from '@/kit/svg/commonIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { CALL_LABEL, SEND_MESSAGE_LABEL } from './supportSheetTexts';

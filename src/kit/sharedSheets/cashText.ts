@@ -1,4 +1,4 @@
-import type { OrderStop } from '@/core/models/types';
+import type { OrderStop } from '@/core/models/dispatchRecords';
 import { parseDigits } from '@/core/utils/digits';
 import { putCommas } from '@/core/utils/numbers';
 

@@ -1,9 +1,9 @@
+import { session } from '@/core/session/session';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { UserModel } from '@/core/models/UserModel';
-import { closeModal } from '@/core/navigation/helpSheetSlot';
-import { EventService } from '@/core/services/analytics';
+import { closeModal } from '@/core/slots/helpSheetSlot';
+import { EventService } from '@/core/services/analytics/EventService';
 import { VorDetailCard } from '@/kit/card/VorDetailCard';
 import { HelperSheet } from './HelperSheet';
 import { sharedInjected, type HelpRequest } from './sharedInjected';
@@ -21,7 +21,7 @@ const shownImage = () => {
 };
 
 function rideMotorbike(transportTypes: string) {
-  UserModel.userInfo = { courier: { transport_types: transportTypes } };
+  session.setUser({ courier: { transport_types: transportTypes } });
 }
 
 beforeEach(() => sendEvent.mockClear());

@@ -9,8 +9,8 @@ import {
   HELPER_IMAGES,
   helperImageFor,
 } from '@/core/constants/constants';
-import { bindCloseModal } from '@/core/navigation/helpSheetSlot';
-import { EventService } from '@/core/services/analytics';
+import { bindCloseModal } from '@/core/slots/helpSheetSlot';
+import { EventService } from '@/core/services/analytics/EventService';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorImage } from '@/kit/image/VorImage';
 import { VorCondition } from '@/kit/layout/VorCondition';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { Sheet } from './Sheet';
 import { snapHeight } from './sheetRules';
 import type { SheetBodyProps, SheetHandle, SheetProps } from './sheetTypes';

@@ -20,8 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from '@/core/constants/colors';
 import { SCREEN_HEIGHT } from '@/core/constants/constants';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-import { EventService } from '@/core/services/analytics';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { EventService } from '@/core/services/analytics/EventService';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { overlayTapCloses, snapHeight } from './sheetRules';
 import type { SheetBodyProps, SheetProps } from './sheetTypes';
 

@@ -11,7 +11,7 @@ import {
   CloseCurrentSheet,
   VerifyByUser,
   type VerifyByUserOptions,
-} from './verificationSlot';
+} from '../../core/slots/verificationSlot';
 import { EMPTY_QUESTION, questionFrom, verificationButtons } from './verificationState';
 import { verificationStore } from './verificationStore';
 

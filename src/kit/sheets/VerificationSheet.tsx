@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { VorButton } from '@/kit/button';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '../icon/VorIcon';
 import { VorText } from '../text/VorText';
 import { Sheet } from './Sheet';
 import type { SheetBodyProps, SheetHandle } from './sheetTypes';
-import { bindVerificationSheet, type VerifyByUserOptions } from './verificationSlot';
+import { bindVerificationSheet, type VerifyByUserOptions } from '../../core/slots/verificationSlot';
 import { ACTION_DELAY_MS, verificationButtons, type VerificationButton } from './verificationState';
 import { verificationStore } from './verificationStore';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorColorScheme } from '@/core/theme';
+import { VorColorScheme } from '@/core/theme/dynamic';
 import { SWITCH_MOVE_MS, VorSwitch, type VorSwitchProps } from './VorSwitch';
 import { switchLook, type SwitchPalette } from './switchStyles';
 

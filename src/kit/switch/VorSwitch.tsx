@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useDynamicValue } from '@/core/theme';
+import { useDynamicValue } from '@/core/theme/dynamic';
 import { VorTouch } from '../touch/VorTouch';
 import { getThumbLeft, getThumbSize, switchColors, switchLook, switchStyles } from './switchStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { dv } from '@/core/theme';
+import { dv } from '@/core/theme/dynamic';
 
 export const TRACK_WIDTH = 52;
 export const TRACK_HEIGHT = 32;

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { dv, useDynamicValue } from '@/core/theme';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { VorText } from '../text/VorText';
 import { VorTouch } from '../touch/VorTouch';
 import type { TabRoute } from './tabPages';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorColorScheme } from '@/core/theme';
+import { VorColorScheme } from '@/core/theme/dynamic';
 import { VorRadioButton } from './VorRadioButton';
 
 const ring = () => StyleSheet.flatten(screen.getByTestId('radio').props.style);

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { dv, useDynamicValue } from '@/core/theme';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
 
 export interface VorRadioButtonProps {
   size?: number;

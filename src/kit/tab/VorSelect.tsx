@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { dv, useDynamicValue } from '@/core/theme';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { parseDigits } from '@/core/utils/digits';
 import { VorIcon } from '../icon/VorIcon';
 import { VorText } from '../text/VorText';

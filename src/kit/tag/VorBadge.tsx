@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorText } from '../text/VorText';
 
 export interface VorBadgeProps {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorColorScheme } from '@/core/theme';
+import { VorColorScheme } from '@/core/theme/dynamic';
 import { VorBadge } from './VorBadge';
 import { VorDevider } from './VorDevider';
 import { VorTagTraffic } from './VorTagTraffic';

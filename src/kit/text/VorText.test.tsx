@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Color } from '@/core/constants/colors';
-import { VorColorScheme } from '@/core/theme';
+import { VorColorScheme } from '@/core/theme/dynamic';
 import { VorText, type VorTextProps } from './VorText';
 import type { VorTextType } from './typography';
 

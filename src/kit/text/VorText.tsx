@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import { useDynamicStyles } from '@/core/theme';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import { VorCondition } from '../layout/VorCondition';
 import { formatPrice } from './price';
 import {

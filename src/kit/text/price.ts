@@ -1,4 +1,5 @@
-import { parseDigits, putCommas } from '@/core/utils';
+import { parseDigits } from '@/core/utils/digits';
+import { putCommas } from '@/core/utils/numbers';
 
 /** An amount as shown: comma groups on the Latin digits, then Persian digits; none gives ''. */
 export function formatPrice(value: unknown): string {

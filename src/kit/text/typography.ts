@@ -1,5 +1,5 @@
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv } from '@/core/theme';
+import { createDynamicStyles, dv } from '@/core/theme/dynamic';
 
 /** The largest factor by which the system's font-size setting may enlarge a kit text. */
 export const MAX_FONT_MULTIPLIER = 1.1;

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VibrationService } from '@/core/services/sound';
+import { VibrationService } from '@/core/services/sound/VibrationService';
 import { VorTouch, type VorTouchProps } from './VorTouch';
 
-jest.mock('@/core/services/sound', () => ({ VibrationService: { tiny: jest.fn() } }));
+jest.mock('@/core/services/sound/VibrationService', () => ({
+  VibrationService: { tiny: jest.fn() },
+}));
 
 const tiny = jest.mocked(VibrationService.tiny);
 

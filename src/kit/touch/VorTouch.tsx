@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { VibrationService } from '@/core/services/sound';
+import { VibrationService } from '@/core/services/sound/VibrationService';
 import { useDoublePress } from './useDoublePress';
 import { useThrottled } from './useThrottled';
 

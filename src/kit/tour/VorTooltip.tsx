@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { TooltipProps } from 'rn-tourguide';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles, useDynamicValue } from '@/core/theme';
-import { VorButton } from '../button';
+import { createDynamicStyles, dv, useDynamicStyles, useDynamicValue } from '@/core/theme/dynamic';
+import { VorButton } from '../button/VorButton';
 import { VorText } from '../text/VorText';
 
 /** Stacking order of the tooltip layer. */

@@ -1,46 +1,44 @@
+import { session } from '@/core/session/session';
 import { delay, http, HttpResponse } from 'msw';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-import { showToast } from '@/core/services/toast';
-import { getStorageItem, hasStorageKey, removeStorageItem } from '@/core/storage';
+import { defaultUserInfo } from '@/core/models/UserModel';
+import { showToast } from '@/core/services/toast/showToast';
+import { getStorageItem, hasStorageKey, removeStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { recordRequests, server, startMswServer } from '../../../../test/msw';
 import { isSignedOutError } from '../failure';
+import { cancelActiveOrder, getCancelReasons, getParcelItems } from './orders';
+import { changeHasBoxStatus, changeTrafficControl } from './settings';
 import {
-  cancelActiveOrder,
-  changeHasBoxStatus,
-  changeTrafficControl,
   checkCourierHasActiveOrder,
-  deleteBankAccount,
-  depositCredit,
-  getActiveBank,
-  getAllReservableOrders,
-  getBankAccounts,
-  getCancelReasons,
-  getConfig,
-  getDefaultBankAccount,
-  getInstantPaymentConfig,
-  getParcelItems,
-  getRecentPayments,
-  getShebaInquiry,
-  getTransactionsReport,
-  getUser,
-  getUserDetail,
-  handleProof,
-  instantPayment,
   LAST_POSITION_DATETIME_KEY,
   makeCourierOffline,
-  removeProofPicture,
   requestReceivedByCourier,
-  resendProofCode,
-  sendDeviceRadarStat,
   sendPositionV2,
+  UnreadablePositionReplyError,
+} from './position';
+import {
+  deleteBankAccount,
+  getActiveBank,
+  getBankAccounts,
+  getDefaultBankAccount,
+  getShebaInquiry,
   setBankAccounts,
   setDefaultBankAccounts,
-  UnreadablePositionReplyError,
-} from './index';
+} from './bankAccounts';
+import {
+  depositCredit,
+  getInstantPaymentConfig,
+  getRecentPayments,
+  getTransactionsReport,
+  instantPayment,
+} from './wallet';
+import { getAllReservableOrders } from './reserved';
+import { getConfig, getUser, getUserDetail } from './user';
+import { handleProof, removeProofPicture, resendProofCode } from './proofs';
+import { sendDeviceRadarStat } from './device';
 
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 // The order check must never ask the device in these tests: the position comes from the cache.
 jest.mock('@/core/platform/location', () => ({
@@ -69,7 +67,7 @@ beforeEach(() => {
   sent.length = 0;
   bodies = [];
   removeStorageItem(LAST_POSITION_DATETIME_KEY);
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   globalStore.updateLocationFb(null);
   globalStore.updateCustomLocation(null);
 });

@@ -1,7 +1,8 @@
 import { POSITION_URL } from '@/core/constants/config';
-import type { AnnouncementInfo, LngLat, RunningOrder } from '@/core/models/types';
-import { setStorageItem } from '@/core/storage';
-import { getLocationFb } from '@/kit/map/location';
+import type { AnnouncementInfo, LngLat } from '@/core/models/types';
+import type { RunningOrder } from '@/core/models/dispatchRecords';
+import { setStorageItem } from '@/core/storage/storage';
+import { getLocationFb } from '@/core/device/location';
 import { apiClient } from '../apiClient';
 import type { PositionReply } from './replies';
 

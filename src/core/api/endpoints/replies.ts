@@ -1,5 +1,6 @@
 /* Reply records that the endpoint functions pass on unread; their screens read them defensively. */
-import type { AnnouncementInfo, RunningOrder } from '@/core/models/types';
+import type { AnnouncementInfo } from '@/core/models/types';
+import type { RunningOrder } from '@/core/models/dispatchRecords';
 
 /** One page of a paged list. Numbers may arrive as text. */
 export interface PagedReply<T> {

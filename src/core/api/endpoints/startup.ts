@@ -1,10 +1,6 @@
 import { POSITION_URL } from '@/core/constants/config';
-import type {
-  AnnouncementInfo,
-  CourierUser,
-  RemoteConfig,
-  RunningOrder,
-} from '@/core/models/types';
+import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
+import type { RunningOrder } from '@/core/models/dispatchRecords';
 import { apiClient } from '../apiClient';
 
 /** The courier's dispatch state as the start-up reply gives it. */

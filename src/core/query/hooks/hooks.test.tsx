@@ -1,33 +1,27 @@
+import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { showToast } from '@/core/services/toast/showToast';
 import { recordRequests, server, startMswServer } from '../../../../test/msw';
 import { APIProvider } from '../APIProvider';
 import { createQueryClient } from '../queryClient';
 import {
   nextTransactionsPage,
-  PAYMENT_LINK_FAILED_TEXT,
   useInfiniteQueryTransactionsReport,
   useInstantPayment,
-  useMutationCards,
-  useMutationDepositCredit,
-  useQueryCancelReasons,
-  useQueryCards,
   useQueryRecentTransactions,
-  useQueryShebaInquiry,
-  useQueryUserConfig,
-  useQueryUserInfo,
-} from './index';
+} from './wallet';
+import { PAYMENT_LINK_FAILED_TEXT, useMutationDepositCredit } from './deposit';
+import { useMutationCards, useQueryCards, useQueryShebaInquiry } from './bankAccounts';
+import { useQueryCancelReasons } from './order';
+import { useQueryUserConfig, useQueryUserInfo } from './user';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/services/toast', () => ({
-  showToast: jest.requireMock('@/core/services/toast/showToast').showToast,
-}));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -43,7 +37,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   sent.length = 0;
   client = createQueryClient({ queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
 });
 
 afterEach(() => {

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { VorColorScheme } from '@/core/theme';
-import { showToast, toastStore, ToastView, type ToastOptions } from './index';
+import { VorColorScheme } from '@/core/theme/dynamic';
+import { showToast } from './showToast';
+import { toastStore } from './ToastStore';
+import { ToastView } from '../../../kit/toast/ToastView';
+import { type ToastOptions } from './types';
 
 /** Longer than any slide (spring included), so the card is at rest or gone afterwards. */
 const SETTLE_MS = 1000;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { ArrowLeftIcon } from '@/kit/svg';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { ArrowLeftIcon } from '@/kit/svg/commonIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 

@@ -1,10 +1,11 @@
+import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -14,7 +15,7 @@ import { readAnnouncement } from './announcementLook';
 import { DESIRED_BANNER_PADDING_TOP, SpecialBanner } from './SpecialBanner';
 
 jest.mock('@/core/navigation/navigationFunctions', () => ({ navigateStack: jest.fn() }));
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 startMswServer();
@@ -38,7 +39,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   sent.length = 0;
   client = createQueryClient({ mutations: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
   globalStore.updateAnnouncement(null);
   globalStore.updateReservedNotificationTitle('');
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { useDynamicStyles } from '@/core/theme';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { FLOAT_BUTTON_FONT_ICON_SIZE } from '../layout';
 import { floatButtonStyles } from './floatButtonStyles';

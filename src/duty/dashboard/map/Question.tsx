@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
-import { useDynamicStyles } from '@/core/theme';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
-import { tourKeyDashboard, VorTourZone } from '@/kit/tour';
+import { tourKeyDashboard } from '@/kit/tour/tourKeys';
+import { VorTourZone } from '@/kit/tour/TourZone';
 import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
 import { floatButtonStyles } from './floatButtonStyles';
 

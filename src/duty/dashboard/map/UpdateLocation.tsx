@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { useDynamicStyles } from '@/core/theme';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import type { ChangeSheetStatus } from '@/kit/frame/HOC';
 import { CloseIcon } from '@/kit/svg/commonIcons';
 import { Location2Icon } from '@/kit/svg/locationIcons';

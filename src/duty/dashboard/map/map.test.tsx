@@ -16,10 +16,9 @@ jest.mock('@/kit/map/VorMap', () => ({
     return null;
   },
 }));
-jest.mock('@/kit/tour', () => {
+jest.mock('@/kit/tour/TourZone', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    tourKeyDashboard: 'dashboard',
     VorTourZone: ({ children }: { children: unknown }) => <View>{children}</View>,
   };
 });

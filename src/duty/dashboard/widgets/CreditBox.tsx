@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { userStore } from '@/core/stores/UserStore';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import { ArrowLeftIcon, TomanIcon } from '@/kit/svg';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { ArrowLeftIcon, TomanIcon } from '@/kit/svg/commonIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { tourKeyDashboard, VorTourZone } from '@/kit/tour';
+import { tourKeyDashboard } from '@/kit/tour/tourKeys';
+import { VorTourZone } from '@/kit/tour/TourZone';
 
 /** The dashboard tour's step at the credit pill. */
 export const CREDIT_TOUR_ZONE = 2;

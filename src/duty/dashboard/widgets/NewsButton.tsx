@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
-import { EventService } from '@/core/services/analytics';
-import { useDynamicStyles } from '@/core/theme';
+import { EventService } from '@/core/services/analytics/EventService';
+import { useDynamicStyles } from '@/core/theme/dynamic';
 import { appendPlusToNumber } from '@/core/utils/numbers';
-import { VorButton } from '@/kit/button';
+import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
-import { tourKeyDashboard, VorTourZone } from '@/kit/tour';
+import { tourKeyDashboard } from '@/kit/tour/tourKeys';
+import { VorTourZone } from '@/kit/tour/TourZone';
 import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
 import { unseenNewsCount } from '../newsBadge';
 import { useGetNewsQuery } from '../queries';

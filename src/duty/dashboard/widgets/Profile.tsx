@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { toggleDrawer } from '@/core/navigation/navigationFunctions';
-import { useDynamicStyles } from '@/core/theme';
-import { VorButton } from '@/kit/button';
+import { useDynamicStyles } from '@/core/theme/dynamic';
+import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '@/kit/icon/VorIcon';
-import { tourKeyDashboard, VorTourZone } from '@/kit/tour';
+import { tourKeyDashboard } from '@/kit/tour/tourKeys';
+import { VorTourZone } from '@/kit/tour/TourZone';
 import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
 import { roundButtonStyles } from './roundButtonStyles';
 

@@ -1,5 +1,5 @@
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv } from '@/core/theme';
+import { createDynamicStyles, dv } from '@/core/theme/dynamic';
 import { FLOAT_BUTTON_SIZE } from '../layout';
 
 /** The round header buttons: white with a pure-dark glyph, the other way round when dark. */

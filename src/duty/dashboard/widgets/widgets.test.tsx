@@ -1,3 +1,4 @@
+import { session } from '@/core/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -6,12 +7,12 @@ import { TourGuideProvider } from 'rn-tourguide';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { navigateStack, toggleDrawer } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { QUERY_KEYS } from '@/core/query/keys';
 import { createQueryClient } from '@/core/query/queryClient';
-import { EventService } from '@/core/services/analytics';
+import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { userStore } from '@/core/stores/UserStore';
 import { server, startMswServer } from '../../../../test/msw';
@@ -24,8 +25,10 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   navigateStack: jest.fn(),
   toggleDrawer: jest.fn(),
 }));
-jest.mock('@/core/services/analytics', () => ({ EventService: { sendEvent: jest.fn() } }));
-jest.mock('@/core/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/analytics/EventService', () => ({
+  EventService: { sendEvent: jest.fn() },
+}));
+jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 
 // Focus is the dashboard's; here every mount is a focus, and `focusAgain` repeats it.
@@ -59,7 +62,7 @@ function renderWidget(widget: ReactNode) {
 beforeEach(() => {
   jest.clearAllMocks();
   client = createQueryClient({ queries: { gcTime: Infinity } });
-  UserModel.userInfo = { ...defaultUserInfo(), jwt_token: 'tok' };
+  session.setUser({ ...defaultUserInfo(), jwt_token: 'tok' });
 });
 afterEach(() => client.clear());
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { parseDigits } from '@/core/utils';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
+import { parseDigits } from '@/core/utils/digits';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { ArrowLeftIcon2 } from '@/kit/svg/commonIcons';
 import { fontFamily } from '@/kit/text/typography';
 import { VorText } from '@/kit/text/VorText';

@@ -7,7 +7,7 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { orderStore } from '@/core/stores/OrderStore';
-import type { OfferedOrder, OrderAddress } from '@/duty/dispatch/records';
+import type { OfferedOrder, OrderAddress } from '@/core/models/dispatchRecords';
 import { addresses, makeOffer } from '../testing/offerFixtures';
 import { Screen } from './OfferCard';
 

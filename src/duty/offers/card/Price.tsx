@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Color } from '@/core/constants/colors';
-import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme';
-import type { OfferedOrder, RecordId } from '@/duty/dispatch/records';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import type { OfferedOrder, RecordId } from '@/core/models/dispatchRecords';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { offerElapsedFraction, offerPriceText, offerTimeLeftMs } from './offerData';

@@ -3,8 +3,10 @@
  * amount and the tags.
  */
 import { dialogues } from '@/core/constants/dialogues';
-import { convertMinutesToPersianTime, parseDigits, putCommas } from '@/core/utils';
-import { readFlag, readNumber, type OfferedOrder } from '@/duty/dispatch/records';
+import { convertMinutesToPersianTime } from '@/core/utils/duration';
+import { parseDigits } from '@/core/utils/digits';
+import { putCommas } from '@/core/utils/numbers';
+import { readFlag, readNumber, type OfferedOrder } from '@/core/models/dispatchRecords';
 
 /** Shown for an offer without an amount. */
 export const NO_PRICE = '--';

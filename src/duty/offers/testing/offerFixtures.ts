@@ -1,5 +1,5 @@
 /* Offers as the dispatch loop lists them, for the offer screens' tests. */
-import type { OfferedOrder, OrderAddress } from '@/duty/dispatch/records';
+import type { OfferedOrder, OrderAddress } from '@/core/models/dispatchRecords';
 
 export function addresses(destinations: number, withReturn = false): OrderAddress[] {
   const list: OrderAddress[] = [

@@ -1,2 +1,0 @@
-export { SoundService } from './SoundService';
-export { VibrationService } from './VibrationService';

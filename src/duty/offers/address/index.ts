@@ -1,4 +1,0 @@
-export { AddressItem } from './AddressItem';
-export type { AddressItemProps } from './AddressItem';
-export { addressRowKind, hiddenRowCount, isShortened, rowLines } from './addressRow';
-export type { AddressRowKind, AddressRowMode } from './addressRow';

@@ -1,3 +1,0 @@
-export { Power } from './Power';
-export { powerInjected } from './powerInjected';
-export type { PowerSlot } from './powerInjected';

@@ -1,2 +1,0 @@
-export { VorButton } from './VorButton';
-export type { VorButtonProps, VorButtonType } from './VorButton';

@@ -1,6 +1,0 @@
-export {
-  ConnectionAndGPSListener,
-  GpsModalInjected,
-  openMobileSettingsPage,
-} from './ConnectionAndGPSListener';
-export { GpsContent, InternetContent } from './ConnectionSheetBody';

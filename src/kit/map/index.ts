@@ -1,2 +1,0 @@
-export { VorMap } from './VorMap';
-export type { VorMapHandle, VorMapProps } from './VorMap';
