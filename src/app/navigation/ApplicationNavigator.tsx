@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { linking } from './linking';
-import { markNavigationReady, navigationRef } from '../../core/navigation/navigationRef';
+import { markNavigationReady, navigationRef } from '@/core/navigation/navigationRef';
 import { MainNavigator } from './MainNavigator';
 
 /**

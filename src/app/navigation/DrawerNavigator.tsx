@@ -4,7 +4,7 @@ import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { Drawer } from '@/duty/drawer/Drawer';
-import { DRAWER_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { DRAWER_ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { DRAWER_SCREENS } from './routeTables';
 import { AppNavigator } from './stacks';
 

@@ -9,7 +9,7 @@ import {
   ROOT_INITIAL_ROUTE,
   ROOT_ROUTE_NAMES,
   type RootRouteName,
-} from '../../core/navigation/routeNames';
+} from '@/core/navigation/routeNames';
 import { screenOptions } from './screenOptions';
 import {
   ActiveOrderNavigator,

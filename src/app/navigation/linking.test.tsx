@@ -9,7 +9,7 @@ import { getInitialNotificationData, onNotificationOpened } from '@/core/platfor
 import { clearStorage, setStorageItem, storage } from '@/core/storage/storage';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { whereShouldAppNavigate } from './linking';
-import { navigationRef, screenIsReadyRef } from '../../core/navigation/navigationRef';
+import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
 
 jest.mock('@/app/navigation/routeTables', () =>
   jest.requireActual('../../../test/stubScreens').stubRouteTables(),

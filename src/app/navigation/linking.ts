@@ -11,7 +11,7 @@ import {
   DEEP_LINK_PATHS,
   DEEP_LINK_PREFIX,
   initialRouteForPath,
-} from '../../core/navigation/deepLinkParts';
+} from '@/core/navigation/deepLinkParts';
 
 export {
   DEEP_LINK_PATHS,
@@ -21,12 +21,12 @@ export {
   isAppLink,
   splitDeepLink,
   whereShouldAppNavigate,
-} from '../../core/navigation/deepLinkParts';
+} from '@/core/navigation/deepLinkParts';
 export type {
   DeepLinkDestination,
   DeepLinkParts,
   DeepLinkSegments,
-} from '../../core/navigation/deepLinkParts';
+} from '@/core/navigation/deepLinkParts';
 
 function pushUrl(data: Record<string, unknown> | null | undefined): string | undefined {
   const url = data?.url;

@@ -10,9 +10,9 @@ import {
   pushScreen,
   showCompletedOrderIncome,
   toggleDrawer,
-} from '../../core/navigation/navigationFunctions';
-import { navigationRef, screenIsReadyRef } from '../../core/navigation/navigationRef';
-import { ActiveOrderScreenNameList } from '../../core/navigation/routeNames';
+} from '@/core/navigation/navigationFunctions';
+import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
+import { ActiveOrderScreenNameList } from '@/core/navigation/routeNames';
 
 jest.mock('@/app/navigation/routeTables', () =>
   jest.requireActual('../../../test/stubScreens').stubRouteTables(),

@@ -56,7 +56,7 @@ import type {
   NotificationRouteName,
   ProfileRouteName,
   RequestsRouteName,
-} from '../../core/navigation/routeNames';
+} from '@/core/navigation/routeNames';
 
 /*
  * Which component each route name opens. The navigators lay the routes out in the order of the

@@ -8,7 +8,7 @@ import {
   NOTIFICATION_ROUTE_NAMES,
   PROFILE_ROUTE_NAMES,
   REQUESTS_ROUTE_NAMES,
-} from '../../core/navigation/routeNames';
+} from '@/core/navigation/routeNames';
 import {
   ACTIVE_ORDER_SCREENS,
   APP_SCREENS,

@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 
 import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { bindCloseModal } from '../slots/helpSheetSlot';
+import { bindCloseModal } from '@/core/slots/helpSheetSlot';
 import {
   closeDrawer,
   goBack,

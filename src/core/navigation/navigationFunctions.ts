@@ -2,7 +2,7 @@ import { DrawerActions, StackActions, type DrawerActionType } from '@react-navig
 
 import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { closeModal } from '../slots/helpSheetSlot';
+import { closeModal } from '@/core/slots/helpSheetSlot';
 import { hasNavigationContainer, isNavigationReady, navigationRef } from './navigationRef';
 
 /*

@@ -14,7 +14,7 @@ import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { APIProvider } from './APIProvider';
 import { QUERY_KEYS } from './keys';
 import { createQueryClient } from './queryClient';
-import { useIsDebtorQuery } from './useIsDebtorQuery';
+import { useIsDebtorQuery } from '@/core/api/debt/queries';
 import { bindSignOut } from '@/core/slots/signOutSlot';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));

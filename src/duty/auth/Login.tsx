@@ -15,7 +15,7 @@ import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/fr
 import { localeImage } from '@/kit/image/localeImage';
 import { VorInput } from '@/kit/input/VorInput';
 import { LOGIN_PAGE_TITLE } from './authTexts';
-import { useLoginMutation } from './authMutations';
+import { useLoginMutation } from '../../core/api/auth/queries';
 import { isUnknownNumberError, sendLoginRequest } from './loginRequest';
 import { isValidPhone, normalizePhone } from './phone';
 import { useKeyboardShown } from './useKeyboardShown';

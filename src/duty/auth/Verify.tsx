@@ -15,7 +15,7 @@ import {
 } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ResendType } from '@/core/api/endpoints/auth';
+import type { ResendType } from '@/core/api/auth/requests';
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
@@ -33,7 +33,7 @@ import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/fr
 import { VorText } from '@/kit/text/VorText';
 import { fontFamily } from '@/kit/text/typography';
 import { VERIFY_PAGE_TITLE } from './authTexts';
-import { useResendOTPCodeMutation, useVerifyLoginMutation } from './authMutations';
+import { useResendOTPCodeMutation, useVerifyLoginMutation } from '../../core/api/auth/queries';
 import { CODE_LENGTH, normalizeCode, RESEND_RING_SECONDS, resendWaitSeconds } from './otp';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useOtpVerify } from './useOtpVerify';

@@ -1,4 +1,4 @@
-import type { LoginBody } from '@/core/api/endpoints/auth';
+import type { LoginBody } from '@/core/api/auth/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import type { LoginDeviceInfo } from '@/core/device/deviceBlocks';
 import { isUnknownNumberError, sendLoginRequest, type LoginType } from './loginRequest';

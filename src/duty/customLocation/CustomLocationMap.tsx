@@ -16,7 +16,7 @@ import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorMap } from '@/kit/map/VorMap';
 import { MapMarker1Icon } from '@/kit/svg/locationIcons';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { chooseCustomLocation, type PickedPoint } from '../../core/functions/customLocation';
+import { chooseCustomLocation, type PickedPoint } from '@/core/functions/customLocation';
 
 /** The route "customLocationMap": the page inside the screen frame. */
 export function CustomLocationMap(props: RouteComponentProps) {

@@ -13,7 +13,7 @@ import {
   chooseCustomLocation,
   clearCustomLocation,
   CUSTOM_LOCATION_KEY,
-} from '../../core/functions/customLocation';
+} from '@/core/functions/customLocation';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/hardwareBack', () =>

@@ -5,7 +5,7 @@ import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
 import { UserModel } from '@/core/models/UserModel';
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { hideNativeSplash } from '@/core/platform/splashScreen';
-import { useIsDebtorQuery } from '@/core/query/useIsDebtorQuery';
+import { useIsDebtorQuery } from '@/core/api/debt/queries';
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
@@ -25,7 +25,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/kit/sheets/testing/bottomSheetModalMock'),
 );
 jest.mock('@/core/platform/splashScreen', () => ({ hideNativeSplash: jest.fn() }));
-jest.mock('@/core/query/useIsDebtorQuery', () => ({ useIsDebtorQuery: jest.fn() }));
+jest.mock('@/core/api/debt/queries', () => ({ useIsDebtorQuery: jest.fn() }));
 
 // Focus as the navigator reports it; `mockRefocus()` makes the screen gain focus again.
 jest.mock('@react-navigation/native', () => {

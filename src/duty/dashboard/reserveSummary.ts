@@ -1,5 +1,4 @@
-import { getAllReservableOrders } from '@/core/api/endpoints/reserved';
-import { getReservedOrders } from '@/duty/reserved/requests';
+import { getAllReservableOrders, getReservedOrders } from '@/core/api/reserved/requests';
 import { handleNotifications } from './reminderText';
 
 /** Badge colour while the courier has accepted reserved orders. */

@@ -9,7 +9,7 @@ import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
 import { DispatchLoop } from './DispatchLoop';
-import { sendPosition } from './dispatchRequests';
+import { sendPosition } from '@/core/api/position/requests';
 import { requestImmediatePosition } from './loop';
 import { positionReply, runningOrder } from './tickFakes';
 
@@ -57,8 +57,8 @@ jest.mock('@/core/platform/locationWatch', () => {
   };
 });
 
-jest.mock('./dispatchRequests', () => ({
-  ...jest.requireActual('./dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   sendPosition: jest.fn(),
 }));
 

@@ -11,8 +11,8 @@ import { VibrationService } from '@/core/services/sound/VibrationService';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
-import { useSendPositionMutation } from './dispatchHooks';
-import { LAST_POSITION_ARGS_KEY } from './dispatchRequests';
+import { useSendPositionMutation } from '@/core/api/position/queries';
+import { LAST_POSITION_ARGS_KEY } from '@/core/api/position/requests';
 import {
   cleanUpOffersWhenOffline,
   isRefreshableUser,
@@ -23,7 +23,7 @@ import {
   USER_REFRESH_MS,
 } from './loop';
 import { LoopRuntime } from './loopRuntime';
-import { hasStops } from '../../core/models/dispatchRecords';
+import { hasStops } from '@/core/models/dispatchRecords';
 
 export { initializeOrders, processOrder } from './acknowledgements';
 

@@ -11,15 +11,15 @@ import { orderStore } from '@/core/stores/OrderStore';
 import { runAcceptOrder, type AcceptFlowDeps } from './acceptFlow';
 import { markOrderSeen } from './acknowledgements';
 import { useAcceptOrder, useSeenBuCourier } from './dispatchHooks';
-import { acceptOrder, requestSeenByCourier } from './dispatchRequests';
-import type { OfferedOrder } from '../../core/models/dispatchRecords';
+import { acceptOrder, requestSeenByCourier } from '@/core/api/position/requests';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 
 jest.mock('@/core/device/location', () => ({
   getLocationFb: jest.fn(async () => ['51.4', '35.7']),
 }));
 jest.mock('@/core/navigation/navigationFunctions', () => ({ navigateStack: jest.fn() }));
-jest.mock('./dispatchRequests', () => ({
-  ...jest.requireActual('./dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   acceptOrder: jest.fn(),
   requestSeenByCourier: jest.fn(async () => undefined),
   sendPosition: jest.fn(),

@@ -6,8 +6,8 @@ import { setStorageItem } from '@/core/storage/storage';
 import { clearSameActiveRequestNumbers } from '@/core/stores/batchNumbering';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
-import type { OfferedOrder } from '../../core/models/dispatchRecords';
-import type { AcceptArgs } from './dispatchRequests';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
+import type { AcceptArgs } from '@/core/api/position/requests';
 
 export const CUSTOM_LOCATION_KEY = 'customLocation';
 /** How long the accept button keeps its spinner after a successful accept. */

@@ -4,7 +4,7 @@
  * goes out (a second reply listing the offer meanwhile sends nothing) and rolled back when the
  * request fails, so that a later reply still listing the offer sends it again.
  */
-import { requestReceivedByCourier } from '@/core/api/endpoints/position';
+import { requestReceivedByCourier } from '@/core/api/position/requests';
 import { RECEIVED_ORDERS_KEY } from '@/core/functions/receivedOrders';
 import type { LngLat } from '@/core/models/types';
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
@@ -13,7 +13,7 @@ import {
   readNumber,
   type NumberLike,
   type RecordId,
-} from '../../core/models/dispatchRecords';
+} from '@/core/models/dispatchRecords';
 
 export interface ReceivedOrderEntry {
   /** Always true: the received acknowledgement was sent. */

@@ -6,7 +6,7 @@
 import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
-import { LAST_POSITION_DATETIME_KEY } from '@/core/api/endpoints/position';
+import { LAST_POSITION_DATETIME_KEY, acceptOrder } from '@/core/api/position/requests';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import type { ToastOptions } from '@/core/services/toast/types';
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
@@ -22,7 +22,6 @@ import {
 import { server, startMswServer } from '../../../test/msw';
 import { runAcceptOrder } from './acceptFlow';
 import { readReceivedOrders } from './acknowledgements';
-import { acceptOrder } from './dispatchRequests';
 import { PostSequence } from './postSequence';
 import { runTick, type TickDeps } from './tick';
 import { createTickDeps } from './tickDeps';

@@ -1,44 +1,17 @@
-/* The request hooks of the dispatch flow and the two flows that screens run with them. */
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+/* The two flows that screens run with the dispatch requests: seen marking and accept. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestReceivedByCourier } from '@/core/api/endpoints/position';
-import type { LngLat } from '@/core/models/types';
+import {
+  useAcceptOrderMutation,
+  useRequestSeenByCourierMutation,
+} from '@/core/api/position/queries';
+import { getLocationFb } from '@/core/device/location';
+import type { NumberLike, OfferedOrder, RecordId } from '@/core/models/dispatchRecords';
 import { navigateStack } from '@/core/navigation/navigationFunctions';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { getLocationFb } from '@/core/device/location';
 import { runAcceptOrder } from './acceptFlow';
 import { markOrderSeen } from './acknowledgements';
-import {
-  acceptOrder,
-  requestSeenByCourier,
-  sendPosition,
-  type AcceptArgs,
-  type SeenArgs,
-  type SendPositionArgs,
-} from './dispatchRequests';
-import type { NumberLike, OfferedOrder, RecordId } from '../../core/models/dispatchRecords';
-
-type CallerOptions<TArgs> = Omit<UseMutationOptions<unknown, unknown, TArgs>, 'mutationFn'>;
-
-export function useSendPositionMutation(options: CallerOptions<SendPositionArgs> = {}) {
-  return useMutation({ ...options, mutationFn: sendPosition });
-}
-
-export function useRequestReceivedByCourierMutation(
-  options: CallerOptions<{ orderId: RecordId; location: LngLat }> = {},
-) {
-  return useMutation({ ...options, mutationFn: requestReceivedByCourier });
-}
-
-export function useRequestSeenByCourierMutation(options: CallerOptions<SeenArgs> = {}) {
-  return useMutation({ ...options, mutationFn: requestSeenByCourier });
-}
-
-export function useAcceptOrderMutation(options: CallerOptions<AcceptArgs> = {}) {
-  return useMutation({ ...options, mutationFn: acceptOrder });
-}
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 

@@ -19,7 +19,7 @@ import type { DeviceFix } from '@/core/platform/locationTypes';
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import type { SendPositionArgs } from './dispatchRequests';
+import type { SendPositionArgs } from '@/core/api/position/requests';
 import {
   applyFix,
   applyWatchError,

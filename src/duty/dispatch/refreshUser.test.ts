@@ -1,11 +1,11 @@
-import { getUser, getUserDetail } from '@/core/api/endpoints/user';
+import { getUser, getUserDetail } from '@/core/api/user/requests';
 import { USER_KEY, UserModel } from '@/core/models/UserModel';
 import { session } from '@/core/session/session';
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
 import { userStore } from '@/core/stores/UserStore';
 import { refreshUser } from './refreshUser';
 
-jest.mock('@/core/api/endpoints/user', () => ({ getUser: jest.fn(), getUserDetail: jest.fn() }));
+jest.mock('@/core/api/user/requests', () => ({ getUser: jest.fn(), getUserDetail: jest.fn() }));
 
 const mockedGetUser = jest.mocked(getUser);
 const mockedGetDetail = jest.mocked(getUserDetail);

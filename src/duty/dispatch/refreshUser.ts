@@ -1,4 +1,4 @@
-import { getUser, getUserDetail } from '@/core/api/endpoints/user';
+import { getUser, getUserDetail } from '@/core/api/user/requests';
 import type { CourierUser } from '@/core/models/types';
 import { getAppVersion } from '@/core/platform/deviceInfo';
 import { session } from '@/core/session/session';

@@ -15,7 +15,7 @@ import type { OrderStore } from '@/core/stores/OrderStore';
 import type { UserStore } from '@/core/stores/UserStore';
 import type { BackgroundTaskNotification } from '@/core/platform/backgroundTask';
 import type { ProcessOrderArgs } from './acknowledgements';
-import type { SendPositionArgs } from './dispatchRequests';
+import type { SendPositionArgs } from '@/core/api/position/requests';
 import { isTracking } from './loop';
 import type { PostSequence } from './postSequence';
 import {
@@ -27,7 +27,7 @@ import {
   type OfferedOrder,
   type PositionReply,
   type RunningOrder,
-} from '../../core/models/dispatchRecords';
+} from '@/core/models/dispatchRecords';
 import { ACTIVE_ORDER_LINK, DRAWER_LINK, TICK_TEXTS } from './tickTexts';
 
 /** The 20000 ms after the courier completed an order, in which reports carry dispatch false. */

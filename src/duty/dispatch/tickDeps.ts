@@ -22,7 +22,7 @@ import { userStore } from '@/core/stores/UserStore';
 import { powerInjected } from '@/duty/power/powerInjected';
 import { clearCustomLocation } from './acceptFlow';
 import { initializeOrders, processOrder } from './acknowledgements';
-import { sendPosition } from './dispatchRequests';
+import { sendPosition } from '@/core/api/position/requests';
 import { dispatchPostSequence } from './postSequence';
 import type { TickDeps } from './tick';
 

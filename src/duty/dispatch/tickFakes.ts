@@ -8,9 +8,9 @@ import type { ToastOptions } from '@/core/services/toast/types';
 import { GlobalStore } from '@/core/stores/GlobalStore';
 import { OrderStore } from '@/core/stores/OrderStore';
 import { UserStore } from '@/core/stores/UserStore';
-import type { SendPositionArgs } from './dispatchRequests';
+import type { SendPositionArgs } from '@/core/api/position/requests';
 import { PostSequence } from './postSequence';
-import type { OfferedOrder, RunningOrder } from '../../core/models/dispatchRecords';
+import type { OfferedOrder, RunningOrder } from '@/core/models/dispatchRecords';
 import type { TickDeps } from './tick';
 
 export const FAKE_NOW = 1_700_000_000_000;

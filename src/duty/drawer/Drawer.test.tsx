@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeCourierOffline } from '@/core/api/endpoints/position';
+import { makeCourierOffline } from '@/core/api/position/requests';
 import { logOutAction } from '@/core/functions/logOut';
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { copyToClipboard } from '@/core/platform/clipboard';
@@ -15,7 +15,7 @@ import { copyVersionInfo } from './DrawerFooter';
 import { MENU_TITLES } from './drawerTexts';
 import { NO_RATING } from './rating';
 
-jest.mock('@/core/api/endpoints/position', () => ({ makeCourierOffline: jest.fn() }));
+jest.mock('@/core/api/position/requests', () => ({ makeCourierOffline: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));

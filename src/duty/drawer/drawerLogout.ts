@@ -1,5 +1,5 @@
 import { dialogues } from '@/core/constants/dialogues';
-import { makeCourierOffline } from '@/core/api/endpoints/position';
+import { makeCourierOffline } from '@/core/api/position/requests';
 import { logOutAction } from '@/core/functions/logOut';
 import { closeDrawer } from '@/core/navigation/navigationFunctions';
 import { EventService } from '@/core/services/analytics/EventService';

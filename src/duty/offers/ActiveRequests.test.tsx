@@ -14,7 +14,7 @@ import { clearStorage, setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { sizingStore } from '@/core/stores/SizingStore';
-import { acceptOrder, requestSeenByCourier } from '@/duty/dispatch/dispatchRequests';
+import { acceptOrder, requestSeenByCourier } from '@/core/api/position/requests';
 import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { offerAcceptState } from './acceptState';
 import { ActiveRequestsPage, POWER_OFF_SHEET } from './ActiveRequests';
@@ -39,8 +39,8 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   goBack: jest.fn(),
   resetStack: jest.fn(),
 }));
-jest.mock('@/duty/dispatch/dispatchRequests', () => ({
-  ...jest.requireActual('@/duty/dispatch/dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   acceptOrder: jest.fn(async () => undefined),
   requestSeenByCourier: jest.fn(async () => undefined),
 }));

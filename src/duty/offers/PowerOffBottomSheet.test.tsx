@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LAST_POSITION_DATETIME_KEY, makeCourierOffline } from '@/core/api/endpoints/position';
+import { LAST_POSITION_DATETIME_KEY, makeCourierOffline } from '@/core/api/position/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { SoundService } from '@/core/services/sound/SoundService';
@@ -19,8 +19,8 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
   navigateScreen: jest.fn(),
 }));
-jest.mock('@/core/api/endpoints/position', () => ({
-  ...jest.requireActual('@/core/api/endpoints/position'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   makeCourierOffline: jest.fn(),
 }));
 

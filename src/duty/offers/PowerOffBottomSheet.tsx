@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeCourierOffline } from '@/core/api/endpoints/position';
+import { makeCourierOffline } from '@/core/api/position/requests';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';

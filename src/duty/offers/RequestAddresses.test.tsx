@@ -6,7 +6,7 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { acceptOrder } from '@/duty/dispatch/dispatchRequests';
+import { acceptOrder } from '@/core/api/position/requests';
 import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { offerAcceptState } from './acceptState';
@@ -24,8 +24,8 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   goBack: jest.fn(),
   resetStack: jest.fn(),
 }));
-jest.mock('@/duty/dispatch/dispatchRequests', () => ({
-  ...jest.requireActual('@/duty/dispatch/dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   acceptOrder: jest.fn(async () => undefined),
 }));
 

@@ -12,7 +12,7 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
-import { acceptOrder } from '@/duty/dispatch/dispatchRequests';
+import { acceptOrder } from '@/core/api/position/requests';
 import { offerAcceptState } from './acceptState';
 import { addresses, makeOffer } from './testing/offerFixtures';
 
@@ -44,8 +44,8 @@ jest.mock('@/core/platform/hardwareBack', () =>
 );
 jest.mock('@/core/platform/pager', () => jest.requireActual('@/duty/offers/testing/pagerMock'));
 jest.mock('@/kit/map/VorMap', () => jest.requireActual('@/duty/offers/testing/mapMock'));
-jest.mock('@/duty/dispatch/dispatchRequests', () => ({
-  ...jest.requireActual('@/duty/dispatch/dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   acceptOrder: jest.fn(async () => undefined),
   requestSeenByCourier: jest.fn(async () => undefined),
 }));

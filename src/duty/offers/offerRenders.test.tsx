@@ -25,8 +25,8 @@ jest.mock('@/kit/map/VorMap', () => jest.requireActual('@/duty/offers/testing/ma
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/duty/offers/testing/focusMock').navigationWithFocus(),
 );
-jest.mock('@/duty/dispatch/dispatchRequests', () => ({
-  ...jest.requireActual('@/duty/dispatch/dispatchRequests'),
+jest.mock('@/core/api/position/requests', () => ({
+  ...jest.requireActual('@/core/api/position/requests'),
   requestSeenByCourier: jest.fn(async () => undefined),
 }));
 

@@ -1,5 +1,5 @@
 /* Stopping the search for offers from the offer screen: the courier goes offline at once. */
-import { LAST_POSITION_DATETIME_KEY } from '@/core/api/endpoints/position';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/api/position/requests';
 import type { ToastOptions } from '@/core/services/toast/types';
 
 export interface PowerOffDeps {

@@ -6,7 +6,7 @@ import { Power } from './Power';
 import { powerInjected } from './powerInjected';
 import type { LocationAccessRequest } from './powerLogic';
 
-jest.mock('@/core/api/endpoints/position', () => ({
+jest.mock('@/core/api/position/requests', () => ({
   LAST_POSITION_DATETIME_KEY: 'lastPositionDatetime',
   makeCourierOffline: jest.fn(async () => undefined),
 }));
@@ -31,7 +31,7 @@ jest.mock('@/core/device/useUserLocationAccess', () => ({
     mockLocation.granted ? request.onSuccess() : request.onFailed(),
 }));
 
-const { makeCourierOffline } = jest.requireMock('@/core/api/endpoints/position');
+const { makeCourierOffline } = jest.requireMock('@/core/api/position/requests');
 const { requestImmediatePosition } = jest.requireMock('@/duty/dispatch/loop');
 
 const showsOnline = () => screen.getByTestId('power-button').props.accessibilityState?.checked;

@@ -1,5 +1,5 @@
 /* The duty switch's collaborators in the running app. */
-import { makeCourierOffline } from '@/core/api/endpoints/position';
+import { makeCourierOffline } from '@/core/api/position/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { DeviceInfoModule } from '@/core/platform/deviceInfo';

@@ -10,7 +10,7 @@ import {
   type PowerSwitchDeps,
 } from './powerLogic';
 
-jest.mock('@/core/api/endpoints/position', () => ({
+jest.mock('@/core/api/position/requests', () => ({
   LAST_POSITION_DATETIME_KEY: 'lastPositionDatetime',
 }));
 

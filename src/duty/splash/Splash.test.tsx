@@ -26,7 +26,7 @@ import {
   type ScenarioName,
 } from '../../../fake-services/logic';
 import { server, startMswServer } from '../../../test/msw';
-import { routeToFakeServices } from '../auth/testing/routeToFakeServices';
+import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
 import { Splash, type SplashRouteProps } from './Splash';
 
 jest.mock('@/core/navigation/navigationFunctions', () => ({

@@ -1,5 +1,5 @@
 import { SignedOutError } from '@/core/api/failure';
-import type { AppInitResponse } from '@/core/api/endpoints/startup';
+import type { AppInitResponse } from '@/core/api/startup/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import {
   decideStartup,

@@ -1,5 +1,5 @@
 import { isSignedOutError } from '@/core/api/failure';
-import type { AppInitResponse } from '@/core/api/endpoints/startup';
+import type { AppInitResponse } from '@/core/api/startup/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
 import type { RunningOrder } from '@/core/models/dispatchRecords';

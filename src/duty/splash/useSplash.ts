@@ -30,7 +30,7 @@ import {
   type StartupResult,
   type StartupStep,
 } from './startupDecision';
-import { useInitQuery } from './useInitQuery';
+import { useInitQuery } from '../../core/api/startup/queries';
 
 const CUSTOM_LOCATION_KEY = 'customLocation';
 const UPDATE_MODAL_SEEN_KEY = 'isUpdateModalSeen';

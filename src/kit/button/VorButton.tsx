@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorIcon, type IconPackageType } from '../icon/VorIcon';
-import { VorShadow } from '../layout/VorShadow';
-import { VorText } from '../text/VorText';
-import type { VorTextType } from '../text/typography';
-import { VorTouch } from '../touch/VorTouch';
+import { VorIcon, type IconPackageType } from '@/kit/icon/VorIcon';
+import { VorShadow } from '@/kit/layout/VorShadow';
+import { VorText } from '@/kit/text/VorText';
+import type { VorTextType } from '@/kit/text/typography';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { bodyStyle } from './buttonStyles';
 import { ButtonCountdown, type ButtonCountdownProps } from './ButtonCountdown';
 import { useButtonPress } from './useButtonPress';

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { useDoublePress } from '../touch/useDoublePress';
-import { useThrottled } from '../touch/useThrottled';
+import { useDoublePress } from '@/kit/touch/useDoublePress';
+import { useThrottled } from '@/kit/touch/useThrottled';
 
 export interface ButtonPressOptions {
   onPress?: () => void;

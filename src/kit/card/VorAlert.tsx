@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ALERT_TYPES, type AlertIconProps, type AlertType } from '@/kit/card/alertTypes';
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 
 export interface VorAlertProps {
   /** "warning", "success", "error" or "info"; anything else looks like "success". */

@@ -5,7 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { chunk } from '@/core/utils/collections';
 import { parseDigits } from '@/core/utils/digits';
-import { VorText, type VorTextProps } from '../text/VorText';
+import { VorText, type VorTextProps } from '@/kit/text/VorText';
 
 export interface BorderedCell {
   key?: ReactNode;

@@ -10,7 +10,7 @@ import {
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 import { CARD_FACE, CARD_INK, CARD_SHADOW } from './cardSurface';
 
 export interface CardPair {

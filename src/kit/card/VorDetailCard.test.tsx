@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import { sharedInjected } from '../sheets/sharedInjected';
+import { sharedInjected } from '@/kit/sheets/sharedInjected';
 import { connectorDotCount, detailMainText } from './detailCardText';
 import { VorDetailCard } from './VorDetailCard';
 

@@ -14,11 +14,11 @@ import {
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorIcon } from '../icon/VorIcon';
-import { VorImage } from '../image/VorImage';
-import { sharedInjected } from '../sheets/sharedInjected';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorImage } from '@/kit/image/VorImage';
+import { sharedInjected } from '@/kit/sheets/sharedInjected';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import {
   connectorDotCount,
   detailMainText,

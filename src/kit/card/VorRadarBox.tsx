@@ -4,8 +4,8 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorIcon } from '../icon/VorIcon';
-import { VorText } from '../text/VorText';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorText } from '@/kit/text/VorText';
 import { CARD_FACE, CARD_INK, CARD_SHADOW } from './cardSurface';
 
 export interface RadarRow {

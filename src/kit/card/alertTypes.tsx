@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 
 import { MaterialIcons } from '@/kit/icon/iconPackages';
 import { VorIcon } from '@/kit/icon/VorIcon';
-import { Color } from '../../core/constants/colors';
+import { Color } from '@/core/constants/colors';
 
 export type AlertKind = 'warning' | 'success' | 'error' | 'info';
 

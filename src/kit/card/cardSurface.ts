@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { ANDROID_VERSION } from '@/core/constants/constants';
 import { dv } from '@/core/theme/dynamic';
-import { shadowElevation } from '../layout/VorShadow';
+import { shadowElevation } from '@/kit/layout/VorShadow';
 
 /** The themed face of the kit's cards. */
 export const CARD_FACE = dv(Color.white, Color.darkModeGray);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 import { markerCredit } from './barGeometry';
 
 export interface BarMarkerProps {

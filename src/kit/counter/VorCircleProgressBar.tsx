@@ -4,7 +4,7 @@ import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
 import { Color } from '@/core/constants/colors';
 import { parseDigits } from '@/core/utils/digits';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 import { ringLabel } from './ringLabel';
 
 export interface VorCircleProgressBarProps {

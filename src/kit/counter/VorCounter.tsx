@@ -2,9 +2,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { parseDigits } from '@/core/utils/digits';
-import { VorCol } from '../layout/VorCol';
-import { VorRow } from '../layout/VorRow';
-import { VorText } from '../text/VorText';
+import { VorCol } from '@/kit/layout/VorCol';
+import { VorRow } from '@/kit/layout/VorRow';
+import { VorText } from '@/kit/text/VorText';
 import { counterColors, formatClock, isWarning, ringFill, type CounterColors } from './countdown';
 import { useCountdown } from './useCountdown';
 import { VorCircleProgressBar } from './VorCircleProgressBar';

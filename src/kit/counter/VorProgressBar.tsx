@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorRow } from '../layout/VorRow';
-import { VorDevider } from '../tag/VorDevider';
+import { VorRow } from '@/kit/layout/VorRow';
+import { VorDevider } from '@/kit/tag/VorDevider';
 import { BarMarker } from './BarMarker';
 import { BAR_FILL_MS, barFrame, fillColor, PERCENT_RANGE, toPercent } from './barGeometry';
 

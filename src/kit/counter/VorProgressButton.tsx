@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import type { Justify } from '../layout/boxStyles';
-import { VorRow } from '../layout/VorRow';
-import { VorDevider } from '../tag/VorDevider';
-import { VorText } from '../text/VorText';
+import type { Justify } from '@/kit/layout/boxStyles';
+import { VorRow } from '@/kit/layout/VorRow';
+import { VorDevider } from '@/kit/tag/VorDevider';
+import { VorText } from '@/kit/text/VorText';
 import { BarMarker } from './BarMarker';
 import { barFrame, fillColor, fillWidth } from './barGeometry';
 import type { VorProgressBarProps } from './VorProgressBar';

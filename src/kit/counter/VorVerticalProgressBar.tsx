@@ -12,8 +12,8 @@ import {
 
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { COLUMN_FILL_MS, PERCENT_RANGE, toPercent } from './barGeometry';
 
 export interface VorVerticalProgressBarStyles {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { navigateScreen, toggleDrawer } from '@/core/navigation/navigationFunctions';
 import { EventService } from '@/core/services/analytics/EventService';
-import { Icon } from '../icon/Icon';
+import { Icon } from '@/kit/icon/Icon';
 import { VorDrawerListItem, type VorDrawerListItemProps } from './VorDrawerListItem';
 
 jest.mock('@/core/navigation/navigationFunctions', () => ({

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorIcon } from '../icon/VorIcon';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { pressDrawerRow } from './drawerPress';
 
 /** The drawer's style set for its rows. */

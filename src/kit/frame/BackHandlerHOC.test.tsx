@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { getDebtorState, type DebtorReply } from '@/core/api/endpoints/debt';
+import { getDebtorState, type DebtorReply } from '@/core/api/debt/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import * as navigation from '@/core/navigation/navigationFunctions';
 import * as container from '@/core/navigation/navigationRef';
@@ -19,7 +19,7 @@ jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
 );
 jest.mock('@/core/platform/androidToast', () => ({ showShortSystemToast: jest.fn() }));
-jest.mock('@/core/api/endpoints/debt', () => ({ getDebtorState: jest.fn() }));
+jest.mock('@/core/api/debt/requests', () => ({ getDebtorState: jest.fn() }));
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 let client: QueryClient;

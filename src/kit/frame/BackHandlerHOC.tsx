@@ -5,7 +5,7 @@ import { closeDrawer, goBack, resetStack } from '@/core/navigation/navigationFun
 import { isNavigationReady, navigationRef } from '@/core/navigation/navigationRef';
 import { showShortSystemToast } from '@/core/platform/androidToast';
 import { addHardwareBackListener, exitApp } from '@/core/platform/hardwareBack';
-import { useIsDebtorQuery } from '@/core/query/useIsDebtorQuery';
+import { useIsDebtorQuery } from '@/core/api/debt/queries';
 import { showToast } from '@/core/services/toast/showToast';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { userStore } from '@/core/stores/UserStore';

@@ -6,9 +6,9 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { sharedInjected } from '@/kit/sheets/sharedInjected';
 import { ArrowLeftIcon4 } from '@/kit/svg/ArrowLeftIcon4';
-import { VorIcon } from '../icon/VorIcon';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 
 /** The header's height below the status-bar inset. */
 export const HEADER_HEIGHT = 64;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { VorCondition } from '../layout/VorCondition';
+import { VorCondition } from '@/kit/layout/VorCondition';
 import { localeImage } from './localeImage';
 
 const DEFAULT_WIDTH = 50;

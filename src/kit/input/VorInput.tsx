@@ -14,8 +14,8 @@ import {
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { parseEnglishDigits } from '@/core/utils/digits';
-import { VorIcon } from '../icon/VorIcon';
-import { fontFamily, MAX_FONT_MULTIPLIER } from '../text/typography';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { fontFamily, MAX_FONT_MULTIPLIER } from '@/kit/text/typography';
 
 /** How long typing must pause before `onKeyUp` hears of it. */
 export const KEY_UP_DELAY_MS = 500;

@@ -18,8 +18,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorText } from '../text/VorText';
-import { fontFamily, MAX_FONT_MULTIPLIER } from '../text/typography';
+import { VorText } from '@/kit/text/VorText';
+import { fontFamily, MAX_FONT_MULTIPLIER } from '@/kit/text/typography';
 import { previewText, valueText, type InputValue } from './preview';
 
 /** Height of the outlined box. */

@@ -11,8 +11,8 @@ import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
-import { VorImage } from '../image/VorImage';
-import { VorText } from '../text/VorText';
+import { VorImage } from '@/kit/image/VorImage';
+import { VorText } from '@/kit/text/VorText';
 import { draw, type Drawable } from './drawable';
 
 export interface EmptyStateProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { localeImage } from '../image/localeImage';
+import { localeImage } from '@/kit/image/localeImage';
 import { markerImage, VorMarker, type VorMarkerProps } from './VorMarker';
 
 test.each<[VorMarkerProps, unknown]>([

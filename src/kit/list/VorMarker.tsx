@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { localeImage } from '../image/localeImage';
-import { VorImage } from '../image/VorImage';
+import { localeImage } from '@/kit/image/localeImage';
+import { VorImage } from '@/kit/image/VorImage';
 
 const DESTINATIONS: readonly ImageSourcePropType[] = [
   localeImage.destination0,

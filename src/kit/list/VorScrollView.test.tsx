@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import type { PagedReply } from '@/core/api/endpoints/replies';
+import type { PagedReply } from '@/core/api/replies';
 import { DEVICE_HEIGHT } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { skeletonRowCount } from './paging';

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PagedReply } from '@/core/api/endpoints/replies';
+import type { PagedReply } from '@/core/api/replies';
 import { Color } from '@/core/constants/colors';
 import { DEVICE_HEIGHT } from '@/core/constants/constants';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
-import { VorDevider } from '../tag/VorDevider';
+import { VorDevider } from '@/kit/tag/VorDevider';
 import { draw, type Drawable } from './drawable';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { skeletonRowCount } from './paging';

@@ -1,4 +1,4 @@
-import type { PagedReply } from '@/core/api/endpoints/replies';
+import type { PagedReply } from '@/core/api/replies';
 
 /**
  * Paging through a data provider: which page to ask for next, and what each reply or failure does

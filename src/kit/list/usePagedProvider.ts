@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PagedReply } from '@/core/api/endpoints/replies';
+import type { PagedReply } from '@/core/api/replies';
 import {
   failPage,
   initialPagingState,

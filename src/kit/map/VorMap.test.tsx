@@ -7,10 +7,10 @@ import type { RemoteConfig } from '@/core/models/types';
 import type { OrderStop } from '@/core/models/dispatchRecords';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { VorColorScheme } from '@/core/theme/dynamic';
-import { getLocationFb } from '../../core/device/location';
+import { getLocationFb } from '@/core/device/location';
 import { VorMap, type VorMapHandle, type VorMapProps } from './VorMap';
 
-jest.mock('../../core/device/location', () => ({
+jest.mock('@/core/device/location', () => ({
   getLocationFb: jest.fn(),
   getCityCenter: jest.fn(() => ['51.375310', '35.745068']),
 }));

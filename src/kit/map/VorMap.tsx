@@ -18,12 +18,12 @@ import type { LngLat } from '@/core/models/types';
 import type { OrderStop } from '@/core/models/dispatchRecords';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { useColorMode } from '@/core/theme/dynamic';
-import { localeImage } from '../image/localeImage';
-import { VorImage } from '../image/VorImage';
-import { MapMarkerCircleIcon } from '../svg/MapMarkerCircleIcon';
-import { MapMarkerSquareIcon } from '../svg/MapMarkerSquareIcon';
-import { VorTouch } from '../touch/VorTouch';
-import { getCityCenter, getLocationFb } from '../../core/device/location';
+import { localeImage } from '@/kit/image/localeImage';
+import { VorImage } from '@/kit/image/VorImage';
+import { MapMarkerCircleIcon } from '@/kit/svg/MapMarkerCircleIcon';
+import { MapMarkerSquareIcon } from '@/kit/svg/MapMarkerSquareIcon';
+import { VorTouch } from '@/kit/touch/VorTouch';
+import { getCityCenter, getLocationFb } from '@/core/device/location';
 import {
   boundsPoints,
   computeBox,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { VorIcon } from '../icon/VorIcon';
+import { VorIcon } from '@/kit/icon/VorIcon';
 import { addHardwareBackListener, pressBack } from './testing/hardwareBackMock';
 import { VerificationSheet } from './VerificationSheet';
 import {
@@ -11,7 +11,7 @@ import {
   CloseCurrentSheet,
   VerifyByUser,
   type VerifyByUserOptions,
-} from '../../core/slots/verificationSlot';
+} from '@/core/slots/verificationSlot';
 import { EMPTY_QUESTION, questionFrom, verificationButtons } from './verificationState';
 import { verificationStore } from './verificationStore';
 

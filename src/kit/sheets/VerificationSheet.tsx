@@ -6,11 +6,11 @@ import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
-import { VorIcon } from '../icon/VorIcon';
-import { VorText } from '../text/VorText';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorText } from '@/kit/text/VorText';
 import { Sheet } from './Sheet';
 import type { SheetBodyProps, SheetHandle } from './sheetTypes';
-import { bindVerificationSheet, type VerifyByUserOptions } from '../../core/slots/verificationSlot';
+import { bindVerificationSheet, type VerifyByUserOptions } from '@/core/slots/verificationSlot';
 import { ACTION_DELAY_MS, verificationButtons, type VerificationButton } from './verificationState';
 import { verificationStore } from './verificationStore';
 

@@ -1,4 +1,4 @@
-import type { VerifyByUserOptions } from '../../core/slots/verificationSlot';
+import type { VerifyByUserOptions } from '@/core/slots/verificationSlot';
 
 /** What the confirmation sheet holds of the question it shows. */
 export type VerificationState = Required<Omit<VerifyByUserOptions, 'cancelAction' | 'okAction'>> & {

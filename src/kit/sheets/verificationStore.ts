@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { VerifyByUserOptions } from '../../core/slots/verificationSlot';
+import type { VerifyByUserOptions } from '@/core/slots/verificationSlot';
 import {
   afterButton,
   EMPTY_QUESTION,

@@ -2,7 +2,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { parseDigits } from '@/core/utils/digits';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 import {
   MARKER_HEIGHT,
   MARKER_INK,

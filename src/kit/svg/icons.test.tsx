@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
 import * as alertIcons from './alertIcons';
-import { TickCircleIcon } from '../image/TickCircleIcon';
+import { TickCircleIcon } from '@/kit/image/TickCircleIcon';
 import { ArrowLeftIcon4 } from './ArrowLeftIcon4';
 import * as commonIcons from './commonIcons';
 import * as dashboardIcons from './dashboardIcons';

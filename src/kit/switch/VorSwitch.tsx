@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useDynamicValue } from '@/core/theme/dynamic';
-import { VorTouch } from '../touch/VorTouch';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { getThumbLeft, getThumbSize, switchColors, switchLook, switchStyles } from './switchStyles';
 
 export const SWITCH_MOVE_MS = 200;

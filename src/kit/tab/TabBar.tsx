@@ -2,8 +2,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import type { TabRoute } from './tabPages';
 
 const SHADOW: ViewStyle = {

@@ -4,9 +4,9 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import { Color } from '@/core/constants/colors';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { parseDigits } from '@/core/utils/digits';
-import { VorIcon } from '../icon/VorIcon';
-import { VorText } from '../text/VorText';
-import { VorTouch } from '../touch/VorTouch';
+import { VorIcon } from '@/kit/icon/VorIcon';
+import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { VorRadioButton } from './VorRadioButton';
 import { isSelected, selectRows, type SelectKey, type VorSelectItem } from './selectRows';
 

@@ -3,7 +3,7 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/constants/constants';
-import { draw } from '../list/drawable';
+import { draw } from '@/kit/list/drawable';
 import { TabBar } from './TabBar';
 import { initialTabIndex, tabRoutes, type TabRoute, type VorTabItem } from './tabPages';
 import { bindTab } from './tabSlot';

@@ -1,4 +1,4 @@
-import type { Drawable } from '../list/drawable';
+import type { Drawable } from '@/kit/list/drawable';
 
 /** One entry of a tab pager: its label and the page drawn under it. */
 export interface VorTabItem {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 
 export interface VorBadgeProps {
   title?: string | null;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
-import { VorText } from '../text/VorText';
+import { VorText } from '@/kit/text/VorText';
 
 export interface VorTagProps {
   /** The label. */

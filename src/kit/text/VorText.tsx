@@ -9,7 +9,7 @@ import {
 import TextTicker from 'react-native-text-ticker';
 
 import { useDynamicStyles } from '@/core/theme/dynamic';
-import { VorCondition } from '../layout/VorCondition';
+import { VorCondition } from '@/kit/layout/VorCondition';
 import { formatPrice } from './price';
 import {
   fontFamily,

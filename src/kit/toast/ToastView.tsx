@@ -12,10 +12,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { CloseCross } from '../../core/services/toast/CloseCross';
-import { toastActions, toastColors } from '../../core/services/toast/toastAppearance';
-import { toastStore } from '../../core/services/toast/ToastStore';
-import type { ToastAction } from '../../core/services/toast/types';
+import { CloseCross } from '@/core/services/toast/CloseCross';
+import { toastActions, toastColors } from '@/core/services/toast/toastAppearance';
+import { toastStore } from '@/core/services/toast/ToastStore';
+import type { ToastAction } from '@/core/services/toast/types';
 
 /** Where the card starts above its resting place. */
 const HIDDEN_OFFSET = -120;

@@ -3,8 +3,8 @@ import type { TooltipProps } from 'rn-tourguide';
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles, useDynamicValue } from '@/core/theme/dynamic';
-import { VorButton } from '../button/VorButton';
-import { VorText } from '../text/VorText';
+import { VorButton } from '@/kit/button/VorButton';
+import { VorText } from '@/kit/text/VorText';
 
 /** Stacking order of the tooltip layer. */
 export const Z_INDEX = 100;

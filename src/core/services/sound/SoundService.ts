@@ -9,11 +9,11 @@ function load(source: number, failureEvent: string): SoundPlayer {
 }
 
 // Metro bundles the assets named by require().
-const beep = load(require('../../../assets/sounds/neworder.mp3'), 'INCOME_SOUND_CATCH');
-const waiting = load(require('../../../assets/sounds/haveorder.mp3'), 'INCOME_SOUND_CATCH');
-const alert = load(require('../../../assets/sounds/expire.mp3'), 'PENALTY_SOUND_CATCH');
-const coin = load(require('../../../assets/sounds/coin.mp3'), 'COIN_SOUND_CATCH');
-const credit = load(require('../../../assets/sounds/credit.mp3'), 'CREDIT_SOUND_CATCH');
+const beep = load(require('@/assets/sounds/neworder.mp3'), 'INCOME_SOUND_CATCH');
+const waiting = load(require('@/assets/sounds/haveorder.mp3'), 'INCOME_SOUND_CATCH');
+const alert = load(require('@/assets/sounds/expire.mp3'), 'PENALTY_SOUND_CATCH');
+const coin = load(require('@/assets/sounds/coin.mp3'), 'COIN_SOUND_CATCH');
+const credit = load(require('@/assets/sounds/credit.mp3'), 'CREDIT_SOUND_CATCH');
 
 /**
  * The app's five sounds. The switches gate starts only: a sound already playing goes on when its

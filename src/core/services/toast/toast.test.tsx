@@ -5,7 +5,7 @@ import { dialogues } from '@/core/constants/dialogues';
 import { VorColorScheme } from '@/core/theme/dynamic';
 import { showToast } from './showToast';
 import { toastStore } from './ToastStore';
-import { ToastView } from '../../../kit/toast/ToastView';
+import { ToastView } from '@/kit/toast/ToastView';
 import { type ToastOptions } from './types';
 
 /** Longer than any slide (spring included), so the card is at rest or gone afterwards. */

@@ -7,7 +7,7 @@ import { globalStore } from '@/core/stores/GlobalStore';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { useMutationAnnouncementSeen } from '../queries';
+import { useMutationAnnouncementSeen } from '@/core/api/dashboard/queries';
 import { isSeenAccepted, readAnnouncement } from './announcementLook';
 
 /**

@@ -5,7 +5,7 @@ import { EventService } from '@/core/services/analytics/EventService';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
-import { FLOAT_BUTTON_FONT_ICON_SIZE } from '../layout';
+import { FLOAT_BUTTON_FONT_ICON_SIZE } from '@/duty/dashboard/layout';
 import { floatButtonStyles } from './floatButtonStyles';
 import { nextFocusValue } from './locationFocus';
 

@@ -5,7 +5,7 @@ import { useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { tourKeyDashboard } from '@/kit/tour/tourKeys';
 import { VorTourZone } from '@/kit/tour/TourZone';
-import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
+import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '@/duty/dashboard/layout';
 import { floatButtonStyles } from './floatButtonStyles';
 
 /** The dashboard tour's step at the help button. */

@@ -9,7 +9,7 @@ import { CloseIcon } from '@/kit/svg/commonIcons';
 import { Location2Icon } from '@/kit/svg/locationIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { pillColors, pillLayout } from '../pillStyles';
+import { pillColors, pillLayout } from '@/duty/dashboard/pillStyles';
 
 export interface UpdateLocationProps {
   changeSheetStatus: ChangeSheetStatus;

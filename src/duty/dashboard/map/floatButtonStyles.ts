@@ -1,6 +1,6 @@
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv } from '@/core/theme/dynamic';
-import { FLOAT_BUTTON_SIZE } from '../layout';
+import { FLOAT_BUTTON_SIZE } from '@/duty/dashboard/layout';
 
 /** The round dashboard buttons: white with a pure-dark glyph, the other way round when dark. */
 export const floatButtonStyles = createDynamicStyles({

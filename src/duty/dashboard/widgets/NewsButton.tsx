@@ -12,9 +12,9 @@ import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
 import { tourKeyDashboard } from '@/kit/tour/tourKeys';
 import { VorTourZone } from '@/kit/tour/TourZone';
-import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
-import { unseenNewsCount } from '../newsBadge';
-import { useGetNewsQuery } from '../queries';
+import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '@/duty/dashboard/layout';
+import { unseenNewsCount } from '@/duty/dashboard/newsBadge';
+import { useGetNewsQuery } from '@/core/api/dashboard/queries';
 import { roundButtonStyles } from './roundButtonStyles';
 
 /** The dashboard tour's step at the news button. */

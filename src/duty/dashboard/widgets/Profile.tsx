@@ -8,7 +8,7 @@ import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { tourKeyDashboard } from '@/kit/tour/tourKeys';
 import { VorTourZone } from '@/kit/tour/TourZone';
-import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '../layout';
+import { FLOAT_BUTTON_FONT_ICON_SIZE, FLOAT_BUTTON_SIZE } from '@/duty/dashboard/layout';
 import { roundButtonStyles } from './roundButtonStyles';
 
 /** The dashboard tour's step at the drawer button. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { addresses } from '../testing/offerFixtures';
+import { addresses } from '@/duty/offers/testing/offerFixtures';
 import { AddressItem, type AddressItemProps } from './AddressItem';
 import { addressRowKind } from './addressRow';
 

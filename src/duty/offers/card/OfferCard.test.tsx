@@ -8,7 +8,7 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { orderStore } from '@/core/stores/OrderStore';
 import type { OfferedOrder, OrderAddress } from '@/core/models/dispatchRecords';
-import { addresses, makeOffer } from '../testing/offerFixtures';
+import { addresses, makeOffer } from '@/duty/offers/testing/offerFixtures';
 import { Screen } from './OfferCard';
 
 jest.mock('@/core/navigation/navigationFunctions', () => ({

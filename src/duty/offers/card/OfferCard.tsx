@@ -15,8 +15,8 @@ import { VorTagTraffic } from '@/kit/tag/VorTagTraffic';
 import { TomanIcon } from '@/kit/svg/commonIcons';
 import { MAX_FONT_MULTIPLIER, fontFamily } from '@/kit/text/typography';
 import { VorText } from '@/kit/text/VorText';
-import { AddressItem } from '../address/AddressItem';
-import { useOfferAccept } from '../useOfferAccept';
+import { AddressItem } from '@/duty/offers/address/AddressItem';
+import { useOfferAccept } from '@/duty/offers/useOfferAccept';
 import { AnimatedButton } from './AnimatedButton';
 import { CommissionBanner } from './CommissionBanner';
 import {

@@ -1,0 +1,82 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import {
+  deleteBankAccount,
+  getActiveBank,
+  getBankAccounts,
+  getDefaultBankAccount,
+  getShebaInquiry,
+  setBankAccounts,
+  setDefaultBankAccounts,
+} from '@/core/api/bankAccounts/requests';
+import type { PayoutAccount } from '@/core/api/replies';
+import {
+  query_activeBank,
+  query_bankAccounts,
+  query_default_bank_account,
+  query_shebaInquiry,
+} from '@/core/query/keys';
+
+const noAccounts = (): PayoutAccount[] => [];
+
+export function useQueryCards(enabled = true) {
+  return useQuery({
+    queryKey: [query_bankAccounts],
+    queryFn: getBankAccounts,
+    enabled,
+    placeholderData: noAccounts,
+  });
+}
+
+/** Fetches only when its refetch is called. */
+export function useQueryDefaultBankAccount() {
+  return useQuery({
+    queryKey: [query_default_bank_account],
+    queryFn: getDefaultBankAccount,
+    enabled: false,
+  });
+}
+
+/** The IBAN's key holds the number, so each number shows its own owner. */
+export const shebaInquiryKey = (shebaNumber: string) => [query_shebaInquiry, shebaNumber] as const;
+
+/** Owner and bank of the entered IBAN; an entry is dropped 1 ms after its screen stops using it. */
+export function useQueryShebaInquiry(enabled = true, shebaNumber = '') {
+  return useQuery({
+    queryKey: shebaInquiryKey(shebaNumber),
+    queryFn: () => getShebaInquiry(shebaNumber),
+    enabled,
+    gcTime: 1,
+  });
+}
+
+export function useQueryActiveBank(enabled = true) {
+  return useQuery({
+    queryKey: [query_activeBank],
+    queryFn: getActiveBank,
+    enabled,
+    refetchInterval: 60000,
+  });
+}
+
+function useInvalidateBankAccounts() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: [query_bankAccounts] });
+}
+
+/** Adds a card by IBAN. */
+export function useMutationCards() {
+  const invalidate = useInvalidateBankAccounts();
+  return useMutation({ mutationFn: setBankAccounts, onSuccess: () => void invalidate() });
+}
+
+/** Makes a card the default one; the reply's `message` is for the caller's toast. */
+export function useMutationBankAccount() {
+  const invalidate = useInvalidateBankAccounts();
+  return useMutation({ mutationFn: setDefaultBankAccounts, onSuccess: () => void invalidate() });
+}
+
+export function useMutationDeleteBankAccount() {
+  const invalidate = useInvalidateBankAccounts();
+  return useMutation({ mutationFn: deleteBankAccount, onSuccess: () => void invalidate() });
+}

@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getConfig, getUser, getUserDetail } from '@/core/api/user/requests';
+import { query_config, query_user_config, query_user_info } from '@/core/query/keys';
+
+export function useQueryConfig(enabled = true) {
+  return useQuery({ queryKey: [query_config], queryFn: getConfig, enabled });
+}
+
+/** The profile detail; refetched every `refetchInterval` ms when one is given. */
+export function useQueryUserInfo(enabled = true, refetchInterval: number | false = false) {
+  return useQuery({
+    queryKey: [query_user_info],
+    queryFn: getUserDetail,
+    enabled,
+    refetchInterval,
+  });
+}
+
+/** The courier-and-configuration record, under a key of its own. */
+export function useQueryUserConfig() {
+  return useQuery({ queryKey: [query_user_config], queryFn: () => getUser() });
+}

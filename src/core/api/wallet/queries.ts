@@ -1,0 +1,94 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Linking } from 'react-native';
+
+import type { InstantPayout, PagedReply } from '@/core/api/replies';
+import {
+  depositCredit,
+  getInstantPaymentConfig,
+  getRecentPayments,
+  getTransactionsReport,
+  instantPayment,
+} from '@/core/api/wallet/requests';
+import {
+  query_instant_payment_config,
+  query_recent_transactions,
+  query_transactionsReport,
+  query_user_info,
+} from '@/core/query/keys';
+import { showToast } from '@/core/services/toast/showToast';
+import { isAllowedLink } from '@/core/utils/links';
+
+const noPayouts = (): InstantPayout[] => [];
+
+export function useQueryRecentTransactions() {
+  return useQuery({
+    queryKey: [query_recent_transactions],
+    queryFn: getRecentPayments,
+    placeholderData: noPayouts,
+    refetchInterval: 10000,
+  });
+}
+
+export function useQueryInstantPaymentConfig() {
+  return useQuery({
+    queryKey: [query_instant_payment_config],
+    queryFn: getInstantPaymentConfig,
+  });
+}
+
+/** The page after this one, or undefined when this page is the last (or unreadable). */
+export function nextTransactionsPage(
+  lastPage: PagedReply<unknown> | undefined,
+): number | undefined {
+  const page = Number(lastPage?.page);
+  const pages = Number(lastPage?.pages);
+  if (!Number.isFinite(page) || !Number.isFinite(pages)) return undefined;
+  return page < pages ? page + 1 : undefined;
+}
+
+/** The transactions, 15 a page; the first page is asked without a page number. */
+export function useInfiniteQueryTransactionsReport() {
+  return useInfiniteQuery({
+    queryKey: [query_transactionsReport],
+    queryFn: ({ pageParam }) => getTransactionsReport({ pageParam }),
+    initialPageParam: undefined as number | undefined,
+    getNextPageParam: nextTransactionsPage,
+    gcTime: 5000,
+  });
+}
+
+/** A withdrawal; then the recent withdrawals, the profile and the transactions are read anew. */
+export function useInstantPayment() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: instantPayment,
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: [query_recent_transactions] });
+      void client.invalidateQueries({ queryKey: [query_user_info] });
+      void client.invalidateQueries({ queryKey: [query_transactionsReport] });
+    },
+  });
+}
+
+export const PAYMENT_LINK_FAILED_TEXT = 'خطا در باز کردن لینک پرداخت!';
+
+/**
+ * Opens the payment page of a credit top-up. The address comes from a server reply, so only an
+ * address the app may open (a secure web page) reaches the system; any other counts as unopenable.
+ */
+export async function openPaymentPage(url: unknown): Promise<void> {
+  try {
+    if (typeof url !== 'string' || !isAllowedLink(url)) throw new Error('not a payment page');
+    await Linking.openURL(url);
+  } catch {
+    showToast({ text: PAYMENT_LINK_FAILED_TEXT, mode: 'error' });
+  }
+}
+
+/** Credit top-up: on success the payment page opens outside the app. */
+export function useMutationDepositCredit() {
+  return useMutation({
+    mutationFn: depositCredit,
+    onSuccess: (reply) => openPaymentPage(reply?.url),
+  });
+}
