@@ -1,15 +1,24 @@
 import { session } from '@/core/session/session';
+
 import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { act, render, waitFor } from '@testing-library/react-native';
+
 import { Linking } from 'react-native';
 
 import { letsGoToSpecialPage } from '@/core/functions/deepLinkNavigation';
-import { defaultUserInfo, UserModel, USER_KEY } from '@/core/models/UserModel';
+
+import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { getInitialNotificationData, onNotificationOpened } from '@/core/platform/pushOpenings';
+
 import { clearStorage, setStorageItem, storage } from '@/core/storage/storage';
+
 import { ApplicationNavigator } from './ApplicationNavigator';
+
 import { whereShouldAppNavigate } from './linking';
+
 import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
+import { USER_KEY } from '@/core/storage/keys';
 
 jest.mock('@/app/navigation/routeTables', () =>
   jest.requireActual('../../../test/stubScreens').stubRouteTables(),

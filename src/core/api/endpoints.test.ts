@@ -1,17 +1,25 @@
 import { session } from '@/core/session/session';
+
 import { delay, http, HttpResponse } from 'msw';
 
 import { defaultUserInfo } from '@/core/models/UserModel';
+
 import { showToast } from '@/core/services/toast/showToast';
+
 import { getStorageItem, hasStorageKey, removeStorageItem } from '@/core/storage/storage';
+
 import { globalStore } from '@/core/stores/GlobalStore';
+
 import { recordRequests, server, startMswServer } from '../../../test/msw';
+
 import { isSignedOutError } from './failure';
+
 import { cancelActiveOrder, getCancelReasons, getParcelItems } from './orders/requests';
+
 import { changeHasBoxStatus, changeTrafficControl } from './settings/requests';
+
 import {
   checkCourierHasActiveOrder,
-  LAST_POSITION_DATETIME_KEY,
   makeCourierOffline,
   requestReceivedByCourier,
   sendPositionV2,
@@ -26,6 +34,7 @@ import {
   setBankAccounts,
   setDefaultBankAccounts,
 } from './bankAccounts/requests';
+
 import {
   depositCredit,
   getInstantPaymentConfig,
@@ -33,10 +42,15 @@ import {
   getTransactionsReport,
   instantPayment,
 } from './wallet/requests';
+
 import { getAllReservableOrders } from './reserved/requests';
+
 import { getConfig, getUser, getUserDetail } from './user/requests';
+
 import { handleProof, removeProofPicture, resendProofCode } from './proofs/requests';
+
 import { sendDeviceRadarStat } from './device/requests';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));

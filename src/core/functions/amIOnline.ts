@@ -1,6 +1,7 @@
 import { getStorageItem } from '@/core/storage/storage';
 
-export const LAST_POSITION_KEY = 'lastPositionDatetime';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
+
 /** A dispatch position post at most this old means the courier was on duty. */
 export const ONLINE_WINDOW_MS = 20_000;
 
@@ -8,7 +9,7 @@ export const ONLINE_WINDOW_MS = 20_000;
 export async function amIOnline(now: number = Date.now()): Promise<boolean> {
   let stored: unknown;
   try {
-    stored = getStorageItem(LAST_POSITION_KEY);
+    stored = getStorageItem(LAST_POSITION_DATETIME_KEY);
   } catch {
     return false;
   }

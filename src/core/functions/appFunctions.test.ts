@@ -1,4 +1,9 @@
-import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage/storage';
+import {
+  getStorageItem,
+  removeStorageItem,
+  setStorageItem,
+  setStoredJson,
+} from '@/core/storage/storage';
 import { amIOnline } from './amIOnline';
 import { checkErrors } from './checkErrors';
 import { shebaFormatter, fixFloatingNumber } from './formatters';
@@ -18,7 +23,7 @@ describe('amIOnline', () => {
     ['empty', '', false],
     ['null', null, false],
   ])('a last post %s gives %s', async (_label, stored, expected) => {
-    setStorageItem('lastPositionDatetime', stored);
+    setStoredJson('lastPositionDatetime', stored);
     await expect(amIOnline(NOW)).resolves.toBe(expected);
   });
 
@@ -36,7 +41,7 @@ describe('deleteOldReceivedAndSeenOrders', () => {
       unstamped: { receive: true },
     });
     deleteOldReceivedAndSeenOrders(NOW);
-    expect(Object.keys(getStorageItem<object>('orders') ?? {}).sort()).toEqual([
+    expect(Object.keys(getStorageItem('orders') ?? {}).sort()).toEqual([
       'edge',
       'fresh',
       'unstamped',

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { setStorageItem, clearStorage } from '@/core/storage/storage';
+import { setStorageItem, clearStorage, setStoredJson } from '@/core/storage/storage';
 import { GlobalStore } from '@/core/stores/GlobalStore';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { VibrationService } from '@/core/services/sound/VibrationService';
@@ -14,7 +14,7 @@ test.each<[string, unknown, boolean]>([
   ['stored as false', false, false],
   ['stored as true', true, true],
 ])('the theme %s gives light = %s', (_label, stored, light) => {
-  if (stored !== undefined) setStorageItem('THEME', stored);
+  if (stored !== undefined) setStoredJson('THEME', stored);
   const store = new GlobalStore();
   configureApp(store);
   expect(store.themeMode).toBe(light);
@@ -22,7 +22,7 @@ test.each<[string, unknown, boolean]>([
 
 test('switches are on unless stored as false, in the store and the services', () => {
   setStorageItem('soundStatus', false);
-  setStorageItem('vibrateStatus', 'no');
+  setStoredJson('vibrateStatus', 'no');
   const store = new GlobalStore();
   configureApp(store);
   expect([store.soundStatus, store.backgroundSound, store.vibrateStatus]).toEqual([

@@ -1,8 +1,8 @@
 import { setStorageItem } from '@/core/storage/storage';
+
 import { globalStore } from '@/core/stores/GlobalStore';
 
-/** Storage key of the manually picked position (JSON; null when unset). */
-export const CUSTOM_LOCATION_KEY = 'customLocation';
+import { CUSTOM_LOCATION_KEY } from '@/core/storage/keys';
 
 /** A map centre as the map reports it: [longitude, latitude]. */
 export type PickedPoint = [number, number];

@@ -1,6 +1,7 @@
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
 
-export const RECEIVED_ORDERS_KEY = 'orders';
+import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
+
 /** Acknowledged offers are kept this long (24 hours). */
 export const RECEIVED_ORDER_LIFETIME_MS = 86_400_000;
 
@@ -23,8 +24,9 @@ function isStale(entry: ReceivedOrderEntry | null | undefined, now: number): boo
 /** Drops the acknowledged offers older than 24 hours; the record is written back either way. */
 export function deleteOldReceivedAndSeenOrders(now: number = Date.now()): void {
   if (!hasStorageKey(RECEIVED_ORDERS_KEY)) return;
-  const stored = getStorageItem<ReceivedOrders>(RECEIVED_ORDERS_KEY);
-  const orders: ReceivedOrders = stored && typeof stored === 'object' ? { ...stored } : {};
+  const stored = getStorageItem(RECEIVED_ORDERS_KEY);
+  const orders: ReceivedOrders =
+    stored && typeof stored === 'object' ? { ...(stored as ReceivedOrders) } : {};
   for (const id of Object.keys(orders)) {
     if (isStale(orders[id], now)) delete orders[id];
   }

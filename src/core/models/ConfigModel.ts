@@ -1,7 +1,8 @@
 import { setStorageItem } from '@/core/storage/storage';
+
 import type { RemoteConfig } from './types';
 
-export const CONFIG_KEY = '@CONFIG';
+import { CONFIG_KEY } from '@/core/storage/keys';
 
 export const defaultConfig = (): RemoteConfig => ({
   chatUrl: '',

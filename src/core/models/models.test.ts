@@ -1,5 +1,7 @@
 import { session } from '@/core/session/session';
+
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
+
 import {
   clearStorage,
   getStorageItem,
@@ -7,9 +9,13 @@ import {
   setStorageItem,
   storage,
 } from '@/core/storage/storage';
+
 import { UserStore } from '@/core/stores/UserStore';
+
 import { ConfigModel } from './ConfigModel';
-import { defaultUserInfo, USER_KEY, UserModel } from './UserModel';
+
+import { defaultUserInfo, UserModel } from './UserModel';
+import { USER_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/services/analytics/AnalyticServices', () => ({
   AnalyticServices: { reportManualExeception: jest.fn() },

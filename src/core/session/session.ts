@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CourierUser } from '@/core/models/types';
+
 import {
   getStorageItem,
   hasStorageKey,
@@ -8,8 +9,7 @@ import {
   setStorageItem,
 } from '@/core/storage/storage';
 
-/** Storage key of the signed-in courier's record. */
-export const USER_KEY = '@USER';
+import { USER_KEY } from '@/core/storage/keys';
 
 /**
  * The default of the record that `UserModel` describes. The display default below differs from it
@@ -121,7 +121,7 @@ class Session {
       return;
     }
     try {
-      this.user = getStorageItem<CourierUser>(USER_KEY);
+      this.user = getStorageItem(USER_KEY);
     } catch {
       removeStorageItem(USER_KEY);
       onUnreadable();

@@ -1,7 +1,8 @@
 import { storageService } from './legacyStorage';
-import { setStorageItem } from './storage';
 
-export const MIGRATION_COMPLETE_KEY = 'migrationComplete';
+import { setStorageItem, setStoredJson } from './storage';
+
+import { MIGRATION_COMPLETE_KEY } from '@/core/storage/keys';
 
 /**
  * Copies what the older asynchronous store still holds into the current store, then empties the
@@ -30,7 +31,7 @@ export async function migrateLegacyStorage(
   for (const key of keys) {
     try {
       const text = await storageService.getData(key);
-      if (text !== null) setStorageItem(key, JSON.parse(text));
+      if (text !== null) setStoredJson(key, JSON.parse(text));
     } catch {
       // Not JSON (a bare text of an old release) or unreadable: dropped.
     }

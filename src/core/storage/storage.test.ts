@@ -8,8 +8,10 @@ import {
   setStorageItem,
   storage,
 } from '@/core/storage/storage';
-import { migrateLegacyStorage, MIGRATION_COMPLETE_KEY } from '@/core/storage/migrate';
+
+import { migrateLegacyStorage } from '@/core/storage/migrate';
 import { storageService } from './legacyStorage';
+import { MIGRATION_COMPLETE_KEY } from '@/core/storage/keys';
 
 const migrate = () =>
   new Promise<'done' | 'failed'>((resolve) => {
@@ -27,34 +29,34 @@ beforeEach(async () => {
 
 describe('key-value storage', () => {
   test('a stored null exists, an absent key does not; both read as null', () => {
-    setStorageItem('k', null);
-    expect(getStorageItem('k')).toBeNull();
-    expect(hasStorageKey('k')).toBe(true);
+    setStorageItem('customLocation', null);
+    expect(getStorageItem('customLocation')).toBeNull();
+    expect(hasStorageKey('customLocation')).toBe(true);
 
-    removeStorageItem('k');
-    expect(getStorageItem('k')).toBeNull();
-    expect(hasStorageKey('k')).toBe(false);
-    expect(() => removeStorageItem('k')).not.toThrow();
+    removeStorageItem('customLocation');
+    expect(getStorageItem('customLocation')).toBeNull();
+    expect(hasStorageKey('customLocation')).toBe(false);
+    expect(() => removeStorageItem('customLocation')).not.toThrow();
   });
 
   test('objects come back equal but not the same instance', () => {
     const value = { a: 1, b: [true, 'x'], c: { d: null } };
-    setStorageItem('obj', value);
-    const read = getStorageItem('obj');
+    setStorageItem('orders', value);
+    const read = getStorageItem('orders');
     expect(read).toEqual(value);
     expect(read).not.toBe(value);
   });
 
   test('a text that is not JSON makes getStorageItem throw', () => {
-    storage.set('raw', 'not json');
-    expect(() => getStorageItem('raw')).toThrow(SyntaxError);
+    storage.set('customLocation', 'not json');
+    expect(() => getStorageItem('customLocation')).toThrow(SyntaxError);
   });
 
   test('hasStorageKey reports false when the store errors', () => {
     jest.spyOn(storage, 'contains').mockImplementation(() => {
       throw new Error('boom');
     });
-    expect(hasStorageKey('x')).toBe(false);
+    expect(hasStorageKey('THEME')).toBe(false);
   });
 });
 
@@ -78,7 +80,7 @@ describe('migrateLegacyStorage', () => {
     expect(getStorageItem('@USER')).toEqual(user);
     // The older store's value wins over the one already here.
     expect(getStorageItem('soundStatus')).toBe(false);
-    expect(hasStorageKey('legacyBare')).toBe(false);
+    expect(storage.contains('legacyBare')).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(getStorageItem(MIGRATION_COMPLETE_KEY)).toBe(true);
   });

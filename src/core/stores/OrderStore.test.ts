@@ -1,17 +1,13 @@
-import {
-  clearStorage,
-  getStorageItem,
-  hasStorageKey,
-  setStorageItem,
-} from '@/core/storage/storage';
+import { clearStorage, getStorageItem, hasStorageKey, setStoredJson } from '@/core/storage/storage';
+
 import {
   clearSameActiveRequestNumbers,
   markAnnouncedOrderIds,
   readAnnouncedOrderIds,
-  SAME_ACTIVE_REQUEST_NUMBERS,
   syncSameActiveRequestNumbers,
 } from './batchNumbering';
 import { OrderStore } from './OrderStore';
+import { SAME_ACTIVE_REQUEST_NUMBERS } from '@/core/storage/keys';
 
 const offer = (id: number, now = 1000, end = 31000) => ({ id, dispatch: { now, end, active: 1 } });
 const stop = (addressId: number, orderId: number, status = 'pending') => ({
@@ -132,7 +128,7 @@ describe('batch numbering', () => {
     ['a wrong shape', { numbers: [], next: 'x' }],
     ['a bare value', 5],
   ])('a stored numbering of %s starts again from 1', (_label, stored) => {
-    setStorageItem(SAME_ACTIVE_REQUEST_NUMBERS, stored);
+    setStoredJson(SAME_ACTIVE_REQUEST_NUMBERS, stored);
     expect(syncSameActiveRequestNumbers([3])).toEqual({ '3': 1 });
   });
 

@@ -1,8 +1,10 @@
 import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage/storage';
 
-/** Stable display numbers for the orders of a same-origin batch, and which were announced. */
-export const SAME_ACTIVE_REQUEST_NUMBERS = 'SAME_ACTIVE_REQUEST_NUMBERS';
-export const SAME_ACTIVE_ANNOUNCED_ORDER_IDS = 'SAME_ACTIVE_ANNOUNCED_ORDER_IDS';
+import {
+  SAME_ACTIVE_ANNOUNCED_ORDER_IDS,
+  SAME_ACTIVE_REQUEST_NUMBERS,
+  type StorageKey,
+} from '@/core/storage/keys';
 
 type OrderId = number | string | null | undefined;
 
@@ -11,7 +13,7 @@ interface StoredNumbering {
   next: number;
 }
 
-function readJson(key: string): unknown {
+function readJson(key: StorageKey): unknown {
   try {
     return getStorageItem(key);
   } catch {

@@ -1,28 +1,44 @@
 /* The code page against the fake courier service: verify, resend and the countdown. */
 import { session } from '@/core/session/session';
+
 import type { QueryClient } from '@tanstack/react-query';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
+
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-import { defaultUserInfo, UserModel, USER_KEY } from '@/core/models/UserModel';
+
+import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { resetStack } from '@/core/navigation/navigationFunctions';
+
 import { getAppSignatureHashes, listenToSmsRetriever } from '@/core/platform/smsRetriever';
+
 import { APIProvider } from '@/core/query/APIProvider';
+
 import { createQueryClient } from '@/core/query/queryClient';
+
 import { EventService } from '@/core/services/analytics/EventService';
+
 import { showToast } from '@/core/services/toast/showToast';
+
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
+
 import { parseDigits } from '@/core/utils/digits';
+
 import {
   createFakeServices,
   TEST_COURIER,
   type FakeRequest,
   type FakeServices,
 } from '../../../fake-services/logic';
+
 import { startMswServer } from '../../../test/msw';
+
 import { routeToFakeServices } from './testing/routeToFakeServices';
+
 import { Verify } from './Verify';
+import { USER_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
@@ -103,7 +119,7 @@ describe('verify', () => {
     ]);
     expect(mockedToast).toHaveBeenCalledWith({ text: dialogues.loginSuccess, mode: 'success' });
     expect(UserModel.amILogin()).toBe(true);
-    expect(getStorageItem<{ jwt_token: string }>(USER_KEY)?.jwt_token).toMatch(/^session-/);
+    expect(getStorageItem(USER_KEY)?.jwt_token).toMatch(/^session-/);
   });
 
   test('a wrong code: the server message, the code cleared, and a second try is sent', async () => {

@@ -1,22 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
+
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
+
 import { UserModel } from '@/core/models/UserModel';
+
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { hideNativeSplash } from '@/core/platform/splashScreen';
+
 import { useIsDebtorQuery } from '@/core/api/debt/queries';
+
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
+
 import { SoundService } from '@/core/services/sound/SoundService';
-import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
+
+import { clearStorage, getStorageItem, setStoredJson } from '@/core/storage/storage';
+
 import { globalStore } from '@/core/stores/GlobalStore';
+
 import { orderStore } from '@/core/stores/OrderStore';
+
 import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
+
 import { bindVerificationSheet } from '@/core/slots/verificationSlot';
+
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
+
 import { Dashboard, DashboardPage } from './Dashboard';
-import { UPDATE_MODAL_SEEN_KEY } from './dashboardRules';
+
 import { compose } from '@/app/composition';
+import { UPDATE_MODAL_SEEN_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
@@ -191,7 +205,7 @@ describe('update sheet', () => {
     expect(changeSheetStatus).not.toHaveBeenCalledWith(true, 'updateModal');
     screen.unmount();
 
-    setStorageItem(UPDATE_MODAL_SEEN_KEY, null);
+    setStoredJson(UPDATE_MODAL_SEEN_KEY, null);
     await renderPage();
     expect(changeSheetStatus).toHaveBeenCalledWith(true, 'updateModal');
   });

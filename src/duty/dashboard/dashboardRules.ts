@@ -1,8 +1,5 @@
 import type { AppUpdate } from '@/kit/sharedSheets/appUpdate';
 
-/** Storage key set once the dashboard has offered the update; the start-up removes it. */
-export const UPDATE_MODAL_SEEN_KEY = 'isUpdateModalSeen';
-
 /** Whether the dashboard opens the update sheet now: an update is configured and not yet offered. */
 export function shouldOpenUpdateSheet(update: AppUpdate | null, alreadySeen: unknown): boolean {
   return update !== null && alreadySeen !== true;

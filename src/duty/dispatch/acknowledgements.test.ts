@@ -1,17 +1,19 @@
-import { RECEIVED_ORDERS_KEY } from '@/core/functions/receivedOrders';
 import type { LngLat } from '@/core/models/types';
+
 import {
   clearStorage,
   getStorageItem,
   hasStorageKey,
   setStorageItem,
 } from '@/core/storage/storage';
+
 import {
   initializeOrders,
   markOrderSeen,
   processOrder,
   readReceivedOrders,
 } from './acknowledgements';
+import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 
 const LOCATION: LngLat = ['51.4', '35.7'];
 const START = 1_700_000_000_000;

@@ -5,15 +5,18 @@
  * request fails, so that a later reply still listing the offer sends it again.
  */
 import { requestReceivedByCourier } from '@/core/api/position/requests';
-import { RECEIVED_ORDERS_KEY } from '@/core/functions/receivedOrders';
+
 import type { LngLat } from '@/core/models/types';
+
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
+
 import {
   isRecord,
   readNumber,
   type NumberLike,
   type RecordId,
 } from '@/core/models/dispatchRecords';
+import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 
 export interface ReceivedOrderEntry {
   /** Always true: the received acknowledgement was sent. */
@@ -30,7 +33,7 @@ export type ReceivedOrders = Record<string, ReceivedOrderEntry>;
 /** The record, or null when it is absent or unreadable. */
 function readOrders(): ReceivedOrders | null {
   try {
-    const stored = getStorageItem<unknown>(RECEIVED_ORDERS_KEY);
+    const stored = getStorageItem(RECEIVED_ORDERS_KEY);
     return isRecord(stored) ? (stored as ReceivedOrders) : null;
   } catch {
     return null;

@@ -4,28 +4,43 @@
  * the fake's, not a hand-written reply.
  */
 import { session } from '@/core/session/session';
+
 import { http, HttpResponse } from 'msw';
 
-import { LAST_POSITION_DATETIME_KEY, acceptOrder } from '@/core/api/position/requests';
+import { acceptOrder } from '@/core/api/position/requests';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+
 import type { ToastOptions } from '@/core/services/toast/types';
+
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
+
 import { globalStore } from '@/core/stores/GlobalStore';
+
 import { orderStore } from '@/core/stores/OrderStore';
+
 import { userStore } from '@/core/stores/UserStore';
+
 import {
   createFakeServices,
   SEEDED_TOKEN,
   TEST_COURIER,
   type FakeServices,
 } from '../../../fake-services/logic';
+
 import { server, startMswServer } from '../../../test/msw';
+
 import { runAcceptOrder } from './acceptFlow';
+
 import { readReceivedOrders } from './acknowledgements';
+
 import { PostSequence } from './postSequence';
+
 import { runTick, type TickDeps } from './tick';
+
 import { createTickDeps } from './tickDeps';
+
 import { compose } from '@/app/composition';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 // The client's error toasts would keep their hide timers running after the tests.
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));

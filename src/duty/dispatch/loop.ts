@@ -166,7 +166,6 @@ export const WATCH_OPTIONS = { intervalMs: 10000, fastestIntervalMs: 5000, dista
 // ---- background work ----
 
 export const FOREGROUND_SERVICE_ID = 'myTaskName';
-export const INTERNAL_ID_KEY = 'internalId';
 
 /** Ids the loop holds between its steps; mutated in place. */
 export interface LoopHandles {

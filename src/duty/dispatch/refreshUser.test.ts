@@ -1,9 +1,14 @@
 import { getUser, getUserDetail } from '@/core/api/user/requests';
-import { USER_KEY, UserModel } from '@/core/models/UserModel';
+
+import { UserModel } from '@/core/models/UserModel';
 import { session } from '@/core/session/session';
+
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
+
 import { userStore } from '@/core/stores/UserStore';
+
 import { refreshUser } from './refreshUser';
+import { USER_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/api/user/requests', () => ({ getUser: jest.fn(), getUserDetail: jest.fn() }));
 

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -6,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { goBack, navigateScreen } from '@/core/navigation/navigationFunctions';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { addKeyDownListener } from '@/core/platform/keyEvents';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { globalStore } from '@/core/stores/GlobalStore';
@@ -18,7 +17,6 @@ import { getLocationFb } from '@/core/device/location';
 import { VorMap, type VorMapHandle } from '@/kit/map/VorMap';
 import { PowerIcon } from '@/kit/svg/dashboardIcons';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { offerAcceptState } from './acceptState';
 import { BroadcastHeightHandler } from './BroadcastHeightHandler';
 import { OnPageScroll } from './OnPageScroll';
 import {
@@ -27,9 +25,10 @@ import {
   isVolumeDown,
   leaveOfflineOpen,
   NO_TAPPED_ADDRESS,
-  offerScreenShouldLeave,
+  offerScreenExit,
   wholeOfferFit,
 } from './offerScreenLogic';
+import { useOfferExit } from './useOfferExit';
 
 export const POWER_OFF_SHEET = 'PowerOffBottomSheet';
 
@@ -104,7 +103,8 @@ const OfferScreen = observer(function OfferScreen({ changeSheetStatus }: Wrapped
     [fitWholeOffer],
   );
 
-  useLeaveWhenEmpty();
+  const listLength = orderStore.getList.length;
+  useOfferExit(listLength > 0, listLength, offerScreenExit);
 
   const openPowerOff = useCallback(
     () => changeSheetStatus(true, POWER_OFF_SHEET),
@@ -141,36 +141,6 @@ const OfferScreen = observer(function OfferScreen({ changeSheetStatus }: Wrapped
     </View>
   );
 });
-
-/**
- * Goes back once the offer list is empty, but only while this screen is the focused one and no
- * accept is holding the way: a successful accept empties the list itself and opens the running
- * order, which a plain back would undo.
- */
-function useLeaveWhenEmpty(): void {
-  const focused = useIsFocused();
-  const listLength = orderStore.getList.length;
-  const acceptHolds = offerAcceptState.holdsExits;
-  const left = useRef(false);
-
-  // Shown again, or offers again: an earlier accept no longer explains an empty list.
-  useEffect(() => {
-    if (focused) offerAcceptState.forgetSuccess();
-  }, [focused]);
-  useEffect(() => {
-    if (listLength > 0) offerAcceptState.forgetSuccess();
-  }, [listLength]);
-
-  useEffect(() => {
-    if (listLength > 0) {
-      left.current = false;
-      return;
-    }
-    if (left.current || !offerScreenShouldLeave({ listLength, focused, acceptHolds })) return;
-    left.current = true;
-    goBack();
-  }, [listLength, focused, acceptHolds]);
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

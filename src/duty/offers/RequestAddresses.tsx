@@ -1,23 +1,20 @@
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { goBack, resetStack } from '@/core/navigation/navigationFunctions';
 import { orderStore } from '@/core/stores/OrderStore';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import type { OfferedOrder, OrderAddress, RecordId } from '@/core/models/dispatchRecords';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import type { HeaderMode } from '@/kit/frame/Header';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
-import { offerAcceptState } from './acceptState';
 import { AddressItem } from './address/AddressItem';
 import { AnimatedButton } from './card/AnimatedButton';
 import { offerElapsedFraction, offerTimeLeftMs } from './card/offerData';
 import { addressesPageExit, sameOfferId } from './offerScreenLogic';
+import { useOfferExit } from './useOfferExit';
 import { useOfferAccept } from './useOfferAccept';
 
 export interface RequestAddressesParams {
@@ -49,7 +46,7 @@ export const RequestAddressesPage = observer(function RequestAddressesPage({
   const offer = list.find((item) => sameOfferId(item.id, orderId)) ?? null;
   const addresses = Array.isArray(offer?.addresses) ? offer.addresses : NO_ADDRESSES;
 
-  useLeaveWithoutOffer(list.length, offer !== null);
+  useOfferExit(offer !== null, list.length, addressesPageExit);
 
   return (
     <View style={[styles.page, themed.page]} testID="request-addresses">
@@ -91,33 +88,6 @@ function AcceptBar({ offer }: { offer: OfferedOrder }) {
       testID="request-addresses-accept"
     />
   );
-}
-
-/**
- * An empty list returns to the dashboard, an offer gone from the list to the offer screen; only
- * while the page is focused, and not while an accept (which opens the running order) holds.
- */
-function useLeaveWithoutOffer(listLength: number, hasOffer: boolean): void {
-  const focused = useIsFocused();
-  const acceptHolds = offerAcceptState.holdsExits;
-  const left = useRef(false);
-
-  useEffect(() => {
-    if (focused) offerAcceptState.forgetSuccess();
-  }, [focused]);
-
-  useEffect(() => {
-    if (hasOffer) {
-      left.current = false;
-      return;
-    }
-    if (left.current) return;
-    const exit = addressesPageExit({ listLength, hasOffer, focused, acceptHolds });
-    if (exit === null) return;
-    left.current = true;
-    if (exit === 'dashboard') resetStack('drawer', { screen: 'app' });
-    else goBack();
-  }, [listLength, hasOffer, focused, acceptHolds]);
 }
 
 const styles = StyleSheet.create({

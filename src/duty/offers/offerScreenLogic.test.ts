@@ -135,7 +135,7 @@ describe('leaving by itself', () => {
   ])(
     'addresses page: list %i, offer listed %p, focused %p, accept holds %p: %p',
     (listLength, hasOffer, focused, acceptHolds, exit) => {
-      expect(addressesPageExit({ listLength, hasOffer, focused, acceptHolds })).toBe(exit);
+      expect(addressesPageExit({ listLength, present: hasOffer, focused, acceptHolds })).toBe(exit);
     },
   );
 });

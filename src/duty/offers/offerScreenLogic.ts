@@ -192,16 +192,21 @@ export function offerScreenShouldLeave({ listLength, focused, acceptHolds }: Exi
   return listLength === 0 && focused && !acceptHolds;
 }
 
+/** The offer screen's exit: back, once the list is empty. */
+export function offerScreenExit(state: ExitState): 'back' | null {
+  return offerScreenShouldLeave(state) ? 'back' : null;
+}
+
 /**
  * The addresses page: an empty list returns to the dashboard, an offer that left the list to the
  * offer screen.
  */
 export function addressesPageExit(
-  state: ExitState & { hasOffer: boolean },
+  state: ExitState & { present: boolean },
 ): 'dashboard' | 'back' | null {
   if (!state.focused || state.acceptHolds) return null;
   if (state.listLength === 0) return 'dashboard';
-  if (!state.hasOffer) return 'back';
+  if (!state.present) return 'back';
   return null;
 }
 

@@ -1,6 +1,6 @@
 /* Stopping the search for offers from the offer screen: the courier goes offline at once. */
-import { LAST_POSITION_DATETIME_KEY } from '@/core/api/position/requests';
 import type { ToastOptions } from '@/core/services/toast/types';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 export interface PowerOffDeps {
   /** The dashboard power button's look (true: offline). */

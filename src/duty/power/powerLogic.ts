@@ -2,8 +2,8 @@
  * The duty switch as plain functions: the press rule, the flip, and the checks that going on duty
  * passes. `Power` wires them to the platform, the stores and its own look.
  */
-import { LAST_POSITION_DATETIME_KEY } from '@/core/api/position/requests';
 import type { ToastOptions } from '@/core/services/toast/types';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 /** 0: the offline look, 1: the online look. */
 export type PowerLook = 0 | 1;

@@ -3,21 +3,34 @@
  * replies (or failures) drive the decision.
  */
 import { session } from '@/core/session/session';
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+
 import { http, HttpResponse } from 'msw';
 
 import { dialogues } from '@/core/constants/dialogues';
+
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-import { defaultUserInfo, UserModel, USER_KEY } from '@/core/models/UserModel';
+
+import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { resetStack } from '@/core/navigation/navigationFunctions';
+
 import { hideNativeSplash } from '@/core/platform/splashScreen';
+
 import { APIProvider } from '@/core/query/APIProvider';
+
 import { createQueryClient } from '@/core/query/queryClient';
+
 import { showToast } from '@/core/services/toast/showToast';
+
 import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
+
 import { globalStore } from '@/core/stores/GlobalStore';
+
 import { orderStore } from '@/core/stores/OrderStore';
+
 import { userStore } from '@/core/stores/UserStore';
+
 import {
   createFakeServices,
   SEEDED_TOKEN,
@@ -25,9 +38,13 @@ import {
   type FakeRequest,
   type ScenarioName,
 } from '../../../fake-services/logic';
+
 import { server, startMswServer } from '../../../test/msw';
+
 import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
+
 import { Splash, type SplashRouteProps } from './Splash';
+import { USER_KEY } from '@/core/storage/keys';
 
 jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
@@ -117,7 +134,7 @@ test('signed in: the request carries the stored token, the profile is stored, th
   await waitFor(() => expect(mockedReset).toHaveBeenCalledWith('drawer', { screen: 'app' }));
   expect(initRequests()[0].headers?.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
   expect(initRequests()[0].query?.app_version).toBeDefined();
-  expect(getStorageItem<{ firstname: string }>(USER_KEY)?.firstname).toBe(TEST_COURIER.firstname);
+  expect(getStorageItem(USER_KEY)?.firstname).toBe(TEST_COURIER.firstname);
   expect(userStore.USER?.additionalInfo).toEqual({ rates_avg: 4.8 });
   expect(globalStore.isOptimize).toBe(true);
   expect(globalStore.showUserLocationIndicator).toBe(true);
@@ -152,7 +169,7 @@ test('unverified: the toast with its sign-out action, the animation, and the dec
       actions: expect.objectContaining({ text: dialogues.signInWithOtherAccount }),
     }),
   );
-  expect(getStorageItem<{ verify: number }>(USER_KEY)?.verify).toBe(0);
+  expect(getStorageItem(USER_KEY)?.verify).toBe(0);
   expect(mockedReset).not.toHaveBeenCalled();
   await waitFor(() => expect(hideNativeSplash).toHaveBeenCalled());
 
@@ -204,7 +221,7 @@ test('a signed-in reply without the profile fails the start and keeps the stored
   expect(mockedToast).toHaveBeenCalledWith(
     expect.objectContaining({ text: dialogues.noMessageError, mode: 'error' }),
   );
-  expect(getStorageItem<{ jwt_token: string }>(USER_KEY)?.jwt_token).toBe(SEEDED_TOKEN);
+  expect(getStorageItem(USER_KEY)?.jwt_token).toBe(SEEDED_TOKEN);
   expect(UserModel.amILogin()).toBe(true);
   expect(mockedReset).not.toHaveBeenCalled();
 });

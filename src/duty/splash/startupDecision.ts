@@ -3,6 +3,7 @@ import type { AppInitResponse } from '@/core/api/startup/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
 import type { RunningOrder } from '@/core/models/dispatchRecords';
+import type { SwitchKey } from '@/core/storage/keys';
 
 /*
  * Where a start goes. The start-up reply (or its failure) is turned into an ordered list of
@@ -139,7 +140,7 @@ export interface LocalSwitches {
  * "showUserLocationIndicator" is on when absent and otherwise only when stored as exactly true;
  * "optimize" is on only when stored as exactly true.
  */
-export function localSwitches(stored: (key: string) => { present: boolean; value: unknown }) {
+export function localSwitches(stored: (key: SwitchKey) => { present: boolean; value: unknown }) {
   const indicator = stored('showUserLocationIndicator');
   const optimize = stored('optimize');
   return {

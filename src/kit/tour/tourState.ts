@@ -1,7 +1,6 @@
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 
-/** Storage key of the tours already started automatically; sign-out clears it with the store. */
-export const TOUR_STATE_KEY = 'tour_state';
+import { TOUR_STATE_KEY } from '@/core/storage/keys';
 
 /** One member per tour key that has started automatically: "<key>_tip" = true. */
 export type TourState = Record<string, boolean>;
@@ -11,7 +10,7 @@ export const tourMember = (key: string): string => `${key}_tip`;
 /** The stored record; an absent or unreadable one counts as no tour having run. */
 export function readTourState(): TourState {
   try {
-    const stored = getStorageItem<unknown>(TOUR_STATE_KEY);
+    const stored = getStorageItem(TOUR_STATE_KEY);
     if (stored && typeof stored === 'object' && !Array.isArray(stored)) return stored as TourState;
   } catch {
     // Text that is not JSON: start over rather than fail the screen.

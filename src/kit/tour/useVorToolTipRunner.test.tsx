@@ -1,9 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
-import { TOUR_STATE_KEY } from './tourState';
+import {
+  clearStorage,
+  getStorageItem,
+  setStorageItem,
+  setStoredJson,
+} from '@/core/storage/storage';
+
 import { tourKeyCredit, tourKeyDashboard } from './tourKeys';
+
 import { useVorToolTipRunner } from './useVorToolTipRunner';
+import { TOUR_STATE_KEY } from '@/core/storage/keys';
 
 interface Props {
   enabled: boolean;
@@ -73,7 +80,7 @@ describe('useVorToolTipRunner', () => {
   });
 
   test('an unreadable stored state counts as no tour having run', () => {
-    setStorageItem(TOUR_STATE_KEY, 'broken');
+    setStoredJson(TOUR_STATE_KEY, 'broken');
     const { start } = mountRunner({ enabled: true });
     expect(start).toHaveBeenCalledTimes(1);
     expect(getStorageItem(TOUR_STATE_KEY)).toEqual({ dashboard_tip: true });

@@ -1,18 +1,23 @@
 import { POSITION_URL } from '@/core/constants/config';
+
 import type { AnnouncementInfo, LngLat } from '@/core/models/types';
+
 import type {
   PositionReport,
   PositionReportDevice,
   RecordId,
   RunningOrder,
 } from '@/core/models/dispatchRecords';
+
 import { setStorageItem } from '@/core/storage/storage';
+
 import { getLocationFb } from '@/core/device/location';
+
 import { apiClient } from '@/core/api/apiClient';
+
 import type { PositionReply } from '@/core/api/replies';
 
-/** When the last position post with the dispatch flag was made (ms); read to tell if online. */
-export const LAST_POSITION_DATETIME_KEY = 'lastPositionDatetime';
+import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 export interface SendPositionArgs {
   location: LngLat;
