@@ -1,19 +1,13 @@
 import * as Sentry from '@sentry/react-native';
-import { Platform } from 'react-native';
+import { getApiLevelSync } from 'react-native-device-info';
 
 import { MissingNativeModuleError } from './appNativeModule';
 import { askForDisplayOverOtherAppsPermission, checkDrawOverAppsPermission } from './drawOverApps';
 
 const modules = globalThis.expo.modules;
-const realVersion = Platform.Version;
-
-function onApiLevel(level: number): void {
-  Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
-}
 
 afterEach(() => {
   delete modules.RNDrawOverlay;
-  Object.defineProperty(Platform, 'Version', { value: realVersion, configurable: true });
 });
 
 test('without the native module both calls fail and the absence is reported, never "granted"', async () => {
@@ -36,7 +30,7 @@ test.each`
 `(
   'API $level, the module answering $answer gives $expected',
   async ({ level, answer, expected }) => {
-    onApiLevel(level);
+    jest.mocked(getApiLevelSync).mockReturnValue(level);
     const check = jest.fn(async () => answer);
     const ask = jest.fn(async () => answer);
     modules.RNDrawOverlay = {
