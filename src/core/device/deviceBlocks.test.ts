@@ -43,7 +43,7 @@ function onDevice(device: Device): void {
 }
 
 describe('getDeviceInfo', () => {
-  test('a real phone: its own id as uuid and serial, and false as the emulator flag', async () => {
+  test('a real phone: its own id as uuid and serial, and the placeholder text as the emulator flag', async () => {
     onDevice(PHONE);
     const block = await getDeviceInfo();
     expect(Object.keys(block)).toEqual([
@@ -67,7 +67,7 @@ describe('getDeviceInfo', () => {
       platform: 'android',
       version: '14',
       manufacturer: 'samsung',
-      isVirtual: false,
+      isVirtual: '123456',
       serial: 'f3a9c1d2e4b56789',
       app_version: '3.4.0',
       push_token: 'test-push-token',
@@ -83,9 +83,16 @@ describe('getDeviceInfo', () => {
     expect(second.serial).toBe('0badc0ffee123456');
   });
 
-  test('an emulator sends true', async () => {
-    onDevice({ ...PHONE, emulator: true });
-    expect((await getDeviceInfo()).isVirtual).toBe(true);
+  // The server reads the text "123456" as a real device: a boolean false is not that.
+  test.each<[string, unknown, true | '123456']>([
+    ['an emulator', true, true],
+    ['a real device', false, '123456'],
+    ['an unreadable flag', undefined, '123456'],
+  ])('%s sends isVirtual %p', async (_name, emulator, sent) => {
+    onDevice(PHONE);
+    jest.mocked(isEmulator).mockResolvedValue(emulator as boolean);
+    const { isVirtual } = await getDeviceInfo();
+    expect(isVirtual).toBe(sent);
   });
 
   test('empty device values get their placeholders', async () => {
@@ -104,7 +111,7 @@ describe('getDeviceInfo', () => {
       version: '123456',
       manufacturer: '123456',
       serial: '123456',
-      isVirtual: false,
+      isVirtual: '123456',
     });
   });
 

@@ -19,7 +19,8 @@ export interface LoginDeviceInfo {
   platform: string;
   version: string;
   manufacturer: string;
-  isVirtual: boolean;
+  /** True on an emulator; the placeholder text (never false) on a real device. */
+  isVirtual: true | typeof DEVICE_VALUE_PLACEHOLDER;
   serial: string;
   app_version: string;
   push_token: string;
@@ -48,8 +49,9 @@ function deviceIdOf(uniqueId: string): string {
 
 /**
  * The device block of the sign-in request. `uuid` and `serial` both carry the device's own unique
- * id so the server can tell devices apart, and `isVirtual` is the emulator flag itself. Never
- * fails: empty values get their placeholders and a missing push token becomes "".
+ * id so the server can tell devices apart. `isVirtual` is true on an emulator and, like every
+ * other empty value, the placeholder text on a real device: the server reads that text, not a
+ * false. Never fails: empty values get their placeholders and a missing push token becomes "".
  */
 export async function getDeviceInfo(): Promise<LoginDeviceInfo> {
   const [uniqueId, manufacturer, isVirtual, pushToken] = await Promise.all([
@@ -67,7 +69,7 @@ export async function getDeviceInfo(): Promise<LoginDeviceInfo> {
     platform: Platform.OS,
     version: orPlaceholder(DeviceInfoModule.getSystemVersion(), DEVICE_VALUE_PLACEHOLDER),
     manufacturer: orPlaceholder(manufacturer, DEVICE_VALUE_PLACEHOLDER),
-    isVirtual: isVirtual === true,
+    isVirtual: isVirtual === true ? true : DEVICE_VALUE_PLACEHOLDER,
     serial: deviceId,
     app_version: getAppVersion(),
     push_token: pushToken ?? '',

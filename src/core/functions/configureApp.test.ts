@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 import { setStorageItem, clearStorage, setStoredJson } from '@/core/storage/storage';
 import { GlobalStore } from '@/core/stores/GlobalStore';
 import { SoundService } from '@/core/services/sound/SoundService';
@@ -35,15 +33,14 @@ test('switches are on unless stored as false, in the store and the services', ()
   expect(VibrationService.isEnable).toBe(true);
 });
 
-test('only shows over the lock screen, never asks the native module to unlock', () => {
-  const unlock = jest.fn();
-  const showOverLockScreen = jest.fn();
-  NativeModules.RNUnlockDevice = { unlock, showOverLockScreen };
+// The app's own module: its unlock only shows the app over the lock screen (modules/unlock-device).
+test('calls the unlock module once', () => {
+  const unlock = jest.fn(async () => {});
+  globalThis.expo.modules.RNUnlockDevice = { unlock };
   try {
     configureApp(new GlobalStore());
-    expect(showOverLockScreen).toHaveBeenCalledTimes(1);
-    expect(unlock).not.toHaveBeenCalled();
+    expect(unlock).toHaveBeenCalledTimes(1);
   } finally {
-    delete NativeModules.RNUnlockDevice;
+    delete globalThis.expo.modules.RNUnlockDevice;
   }
 });

@@ -1,21 +1,19 @@
-import { NativeModules } from 'react-native';
+import { requireAppNativeModule } from './appNativeModule';
 
 /*
- * Brings the app to the front from behind other apps (the native side needs the draw-over-apps
- * permission). Nothing happens when the native module is absent.
+ * Brings the app to the front from behind other apps (modules/bring-to-front; Android lets it
+ * only with the draw-over-apps permission). Not awaited; a build without the module is reported.
  */
 interface BringToFrontModule {
-  bringToFront?: () => void;
-}
-
-function bringToFrontModule(): BringToFrontModule | undefined {
-  return (NativeModules as { RNBringToFront?: BringToFrontModule }).RNBringToFront;
+  bringToFront(): Promise<void>;
 }
 
 export function bringAppToFront(): void {
   try {
-    bringToFrontModule()?.bringToFront?.();
+    requireAppNativeModule<BringToFrontModule>('RNBringToFront')
+      .bringToFront()
+      .catch(() => undefined);
   } catch {
-    // The alert sound and notification still reach the courier.
+    // Reported; the alert sound and notification still reach the courier.
   }
 }

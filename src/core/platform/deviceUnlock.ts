@@ -1,24 +1,24 @@
-import { NativeModules } from 'react-native';
+import { requireAppNativeModule } from './appNativeModule';
 
 /*
- * The native module that lets the app show itself when an offer arrives on a locked phone. Only
- * its show-over-the-lock-screen operation is used: a secure lock screen is never dismissed, the
- * screen is only woken and the app drawn over it. The native side must therefore keep to
- * show-when-locked and turn-screen-on, never asking the keyguard to go away.
+ * The app's own native module that lets the app show itself when an offer arrives on a locked
+ * phone (modules/unlock-device). Its `unlock` only wakes the screen and lets the app's window
+ * show over the lock screen: a secure lock screen is never dismissed.
  */
 interface UnlockModule {
-  showOverLockScreen?: () => void;
+  unlock(): Promise<void>;
 }
 
-function unlockModule(): UnlockModule | undefined {
-  return (NativeModules as { RNUnlockDevice?: UnlockModule }).RNUnlockDevice;
-}
-
-/** Wakes the screen and lets the app show over the lock screen; nothing when the module is absent. */
+/**
+ * Wakes the screen and lets the app show over the lock screen. Not awaited: a failing native
+ * call must not stop the start; a build without the module is reported.
+ */
 export function showOverLockScreen(): void {
   try {
-    unlockModule()?.showOverLockScreen?.();
+    requireAppNativeModule<UnlockModule>('RNUnlockDevice')
+      .unlock()
+      .catch(() => undefined);
   } catch {
-    // A failing native call must not stop the start.
+    // The missing module has been reported; the start goes on.
   }
 }

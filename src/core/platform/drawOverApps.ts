@@ -1,34 +1,26 @@
-import { NativeModules } from 'react-native';
+import { requireAppNativeModule } from './appNativeModule';
 
 /*
- * The app's own native module for the draw-over-other-apps permission. A build without the module
- * has nothing that draws over other apps, so there the permission counts as granted rather than
- * keeping the courier off duty for good.
+ * The app's own native module for the draw-over-other-apps permission (modules/draw-overlay).
+ * A build without it is a build fault: the calls fail (and the absence is reported), they never
+ * answer "granted". The duty switch's API-level waiver is its own rule, not this adapter's.
  */
 interface DrawOverlayModule {
-  checkDrawOverAppsPermission?: () => Promise<boolean>;
-  askForDisplayOverOtherAppsPermission?: () => Promise<boolean>;
+  checkDrawOverAppsPermission(): Promise<boolean>;
+  askForDisplayOverOtherAppsPermission(): Promise<boolean>;
 }
 
-function drawOverlayModule(): DrawOverlayModule | undefined {
-  return (NativeModules as { RNDrawOverlay?: DrawOverlayModule }).RNDrawOverlay;
-}
-
-/** Whether the app's native module is there at all. */
-export function isDrawOverAppsAvailable(): boolean {
-  return typeof drawOverlayModule()?.checkDrawOverAppsPermission === 'function';
-}
+const drawOverlayModule = () => requireAppNativeModule<DrawOverlayModule>('RNDrawOverlay');
 
 /** True when the app may draw over other apps. Fails when the native check fails. */
 export async function checkDrawOverAppsPermission(): Promise<boolean> {
-  const check = drawOverlayModule()?.checkDrawOverAppsPermission;
-  if (typeof check !== 'function') return true;
-  return (await check()) === true;
+  return (await drawOverlayModule().checkDrawOverAppsPermission()) === true;
 }
 
-/** Asks for the permission; true once it has been granted. Fails when the native request fails. */
+/**
+ * Opens the system screen for the permission; true once it has been granted (the native side
+ * answers when the courier comes back). Fails when the native request fails.
+ */
 export async function askForDisplayOverOtherAppsPermission(): Promise<boolean> {
-  const ask = drawOverlayModule()?.askForDisplayOverOtherAppsPermission;
-  if (typeof ask !== 'function') return true;
-  return (await ask()) === true;
+  return (await drawOverlayModule().askForDisplayOverOtherAppsPermission()) === true;
 }

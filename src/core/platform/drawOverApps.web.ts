@@ -1,8 +1,4 @@
 // A page never draws over other apps: the permission counts as granted.
-export function isDrawOverAppsAvailable(): boolean {
-  return false;
-}
-
 export async function checkDrawOverAppsPermission(): Promise<boolean> {
   return true;
 }

@@ -1,9 +1,12 @@
-import { AppRegistry, NativeModules } from 'react-native';
+import { AppRegistry } from 'react-native';
+
+import { requireAppNativeModule } from './appNativeModule';
 
 /**
  * The JS side of the foreground service: a table of tasks that the service's headless runner
- * executes when they fall due. The native service that keeps the process alive is started by
- * the position loop.
+ * executes when they fall due. The native service (modules/foreground-service) keeps the process
+ * alive with its notification and runs the headless task named by the service's id every few
+ * seconds while it runs; the position loop starts and stops it.
  */
 export interface ForegroundTask {
   id: string;
@@ -33,18 +36,16 @@ export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = 
 };
 
 /*
- * The native service is an app module outside any library; when it is absent (a build without
- * it, tests) starting and stopping only keep the JS-side state.
+ * The app's own native module. A build without it is a fault: starting fails (and is reported),
+ * so the service never counts as running when nothing runs.
  */
 interface ForegroundServiceModule {
-  startService?: (config: ForegroundServiceConfig) => Promise<void> | void;
-  stopServiceAll?: () => Promise<void> | void;
+  startService(config: ForegroundServiceConfig): Promise<void>;
+  stopServiceAll(): Promise<void>;
 }
 
-function serviceModule(): ForegroundServiceModule | undefined {
-  return (NativeModules as { CourierForegroundService?: ForegroundServiceModule })
-    .CourierForegroundService;
-}
+const serviceModule = () =>
+  requireAppNativeModule<ForegroundServiceModule>('CourierForegroundService');
 
 let started = false;
 
@@ -68,9 +69,12 @@ export const ForegroundService = {
   removeAll() {
     tasks.clear();
   },
-  /** Starts the service under `config.id`; the title is the id unless given. */
+  /**
+   * Starts the service under `config.id` (also the headless task it runs); the title is the id
+   * unless given. Fails when the native side cannot start it, which then does not count as running.
+   */
   async start(config: ForegroundServiceConfig) {
-    await serviceModule()?.startService?.({
+    await serviceModule().startService({
       ...FOREGROUND_SERVICE_DEFAULTS,
       title: config.id,
       ...config,
@@ -82,7 +86,7 @@ export const ForegroundService = {
   },
   async stopAll() {
     started = false;
-    await serviceModule()?.stopServiceAll?.();
+    await serviceModule().stopServiceAll();
   },
   hasTask(id: string) {
     return tasks.has(id);

@@ -11,7 +11,7 @@ const device: LoginDeviceInfo = {
   platform: 'android',
   version: '14',
   manufacturer: 'x',
-  isVirtual: false,
+  isVirtual: '123456',
   serial: 'u',
   app_version: '1.0.0',
   push_token: '',
