@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import * as apiClientModule from '@/core/api/apiClient';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -17,6 +18,8 @@ import {
   nextReservedPage,
   OPEN_LIST_KEY,
   useAcceptReservedOrderMutation,
+  useGetReservedOrdersNumberQuery,
+  useGetReservedOrdersStatusQuery,
   useGetReservedOrdersNumberInfiniteQuery,
   useGetReservedRequestNumberInfiniteQuery,
   useRejectReservedOrderMutation,
@@ -173,5 +176,29 @@ describe('invalidations', () => {
   ])('after %s: %p, never the plain key or a status entry', async (_when, invalidate, names) => {
     await invalidate(client);
     expect(invalidated()).toEqual(names);
+  });
+});
+
+describe('a request that completes with nothing', () => {
+  // What the client gives for a reply without a body (the stubbed native fetch of the tests, too).
+  test.each<[string, () => { status: string; data: unknown }]>([
+    ['useGetReservedOrdersNumberQuery', () => useGetReservedOrdersNumberQuery()],
+    ['useGetReservedOrdersStatusQuery', () => useGetReservedOrdersStatusQuery(42)],
+  ])('%s succeeds with null', async (_name, useHook) => {
+    const request = jest.spyOn(apiClientModule, 'apiClient').mockResolvedValue(undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Read while rendering, so that the query redraws the hook when they change.
+    const { result } = renderHook(
+      () => {
+        const { status, data } = useHook();
+        return { status, data };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.status).not.toBe('pending'));
+    expect(result.current).toEqual({ status: 'success', data: null });
+    expect(errors).not.toHaveBeenCalled();
+    request.mockRestore();
+    errors.mockRestore();
   });
 });

@@ -13,13 +13,14 @@ import {
   query_transactionsReport,
   query_user_info,
 } from '../keys';
+import { replyOr, replyOrNull } from '../replyOrNothing';
 
 const noPayouts = (): InstantPayout[] => [];
 
 export function useQueryRecentTransactions() {
   return useQuery({
     queryKey: [query_recent_transactions],
-    queryFn: getRecentPayments,
+    queryFn: () => replyOr(getRecentPayments(), noPayouts()),
     placeholderData: noPayouts,
     refetchInterval: 10000,
   });
@@ -28,7 +29,7 @@ export function useQueryRecentTransactions() {
 export function useQueryInstantPaymentConfig() {
   return useQuery({
     queryKey: [query_instant_payment_config],
-    queryFn: getInstantPaymentConfig,
+    queryFn: () => replyOrNull(getInstantPaymentConfig()),
   });
 }
 
