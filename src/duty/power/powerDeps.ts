@@ -9,7 +9,6 @@ import { AnalyticServices, EventService } from '@/core/services/analytics';
 import { showToast } from '@/core/services/toast/showToast';
 import { setStorageItem } from '@/core/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { requestImmediatePosition } from '@/duty/dispatch/loop';
 import { GpsModalInjected } from '@/kit/listeners/gpsModalSlot';
 import type { PowerSwitchDeps } from './powerLogic';
 
@@ -30,7 +29,6 @@ export function createPowerDeps(
     openGpsSheet: GpsModalInjected,
     setOnline: (value) => globalStore.updateOnlineStatus(value),
     showToast,
-    requestImmediatePosition,
     makeCourierOffline,
     setStorageItem,
     texts: {
