@@ -6,7 +6,7 @@ import type { LngLat } from '@/core/models/types';
 import { setStorageItem } from '@/core/storage';
 import type { PositionReport, PositionReportDevice, RecordId } from './records';
 
-/** Cache key of the arguments of the last position report applied (re-sent by the order screens). */
+/** Cache key of the arguments of the last successful position report, resent by order screens. */
 export const LAST_POSITION_ARGS_KEY = ['lastPositionArgs'] as const;
 
 export interface SendPositionArgs {
