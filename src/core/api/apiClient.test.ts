@@ -9,7 +9,7 @@ import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { showToast } from '@/core/services/toast/showToast';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
-import { isSignedOutError, SignedOutError, USER_NOT_ALLOWED } from './failure';
+import { failureToastText, isSignedOutError, SignedOutError, USER_NOT_ALLOWED } from './failure';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
@@ -220,6 +220,34 @@ describe('failure ladder', () => {
     else expect(showToast).toHaveBeenCalledWith({ text: toast, mode: 'error' });
     expect(sent).toHaveLength(1);
   });
+
+  test.each(ladder)(
+    'left to the caller, $name: the same outcome, no toast, and its text on request',
+    async ({ path, signedIn, reply, outcome, toast }) => {
+      jest.useFakeTimers();
+      if (signedIn) signIn();
+      server.use(http.all(`${API_URL}/${path.replace(/^\//, '')}`, reply));
+
+      let settled: { ok: boolean; value: unknown } | undefined;
+      apiClient({ method: 'GET', url: path, showFailureToast: false }).then(
+        (value) => (settled = { ok: true, value }),
+        (value: unknown) => (settled = { ok: false, value }),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+      expect(showToast).not.toHaveBeenCalled();
+      if ('resolves' in outcome) expect(settled).toEqual({ ok: true, value: outcome.resolves });
+      if ('rejects' in outcome) {
+        expect(settled).toEqual({ ok: false, value: outcome.rejects });
+        expect(failureToastText(settled?.value)).toBe(toast);
+      }
+      if ('signedOut' in outcome) {
+        expect(isSignedOutError(settled?.value)).toBe(true);
+        expect(failureToastText(settled?.value)).toBeNull();
+        expect(logOutAction).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   test('waits exactly the time-out before giving up', async () => {
     jest.useFakeTimers();

@@ -23,6 +23,19 @@ export interface ApiRequest {
   data?: unknown;
   /** Added to the defaults; a header of the same name replaces the default. */
   headers?: Record<string, string>;
+  /**
+   * False: the client shows no toast of its own when this call fails (the call fails all the
+   * same, with the same value); the caller shows `failureToastText` of that value when it wants.
+   * True when not given.
+   */
+  showFailureToast?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** See `ApiRequest.showFailureToast`. */
+    showFailureToast?: boolean;
+  }
 }
 
 const http = create({
@@ -55,6 +68,7 @@ http.interceptors.request.use(
 function onFailure(error: unknown): Promise<unknown> {
   const response = error instanceof AxiosError ? error.response : undefined;
   const config = error instanceof AxiosError ? error.config : undefined;
+  const toast = config?.showFailureToast !== false;
   const outcome = decideFailure({
     url: config?.url ?? '',
     status: response?.status,
@@ -66,13 +80,13 @@ function onFailure(error: unknown): Promise<unknown> {
     case 'silent':
       return Promise.reject(outcome.message);
     case 'notAllowed':
-      showToast({ text: dialogues.youAreNotAllowed, mode: 'error' });
+      if (toast) showToast({ text: dialogues.youAreNotAllowed, mode: 'error' });
       return Promise.resolve(USER_NOT_ALLOWED);
     case 'signOut':
       signOut();
       return Promise.reject(new SignedOutError(outcome.status));
     case 'toast':
-      showToast({ text: outcome.text, mode: 'error' });
+      if (toast) showToast({ text: outcome.text, mode: 'error' });
       return Promise.reject(outcome.message);
   }
 }

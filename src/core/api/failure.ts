@@ -48,6 +48,24 @@ export type FailureOutcome =
 
 const isRejectPath = (url: string) => url.includes('reject') && !url.includes('reserve');
 
+/** The error toast's text for a failure message that is not empty. */
+function toastText(message: unknown): string {
+  if (typeof message !== 'string') return dialogues.noMessageError;
+  if (message === 'unauthorized') return dialogues.unAuth;
+  return message;
+}
+
+/**
+ * The text of the error toast that the client shows for a call that failed with `failure` (the
+ * value the call was rejected with); null when it shows none (no message, or a sign-out). For a
+ * call that asked the client to leave its failure toast to the caller.
+ */
+export function failureToastText(failure: unknown): string | null {
+  if (failure === undefined || failure === null || failure === '') return null;
+  if (isSignedOutError(failure)) return null;
+  return toastText(failure);
+}
+
 /** The failure ladder: the first rung that applies decides what the call does. */
 export function decideFailure({ url, status, payload, signedIn }: FailedRequest): FailureOutcome {
   const message = errorMessageProvider(payload, status, signedIn);
@@ -56,8 +74,5 @@ export function decideFailure({ url, status, payload, signedIn }: FailedRequest)
   }
   if (isRejectPath(url)) return { kind: 'notAllowed' };
   if (status !== undefined && isUnAuth(status, signedIn)) return { kind: 'signOut', status };
-  if (typeof message !== 'string')
-    return { kind: 'toast', text: dialogues.noMessageError, message };
-  if (message === 'unauthorized') return { kind: 'toast', text: dialogues.unAuth, message };
-  return { kind: 'toast', text: message, message };
+  return { kind: 'toast', text: toastText(message), message };
 }

@@ -7,20 +7,29 @@ import { Linking } from 'react-native';
 
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { showToast } from '@/core/services/toast/showToast';
+import * as apiClientModule from '@/core/api/apiClient';
 import { recordRequests, server, startMswServer } from '../../../test/msw';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
+import { useIsDebtorQuery } from '@/core/api/debt/queries';
 import {
   nextTransactionsPage,
   useInfiniteQueryTransactionsReport,
   useInstantPayment,
+  useQueryInstantPaymentConfig,
   useQueryRecentTransactions,
   PAYMENT_LINK_FAILED_TEXT,
   useMutationDepositCredit,
 } from './wallet/queries';
-import { useMutationCards, useQueryCards, useQueryShebaInquiry } from './bankAccounts/queries';
-import { useQueryCancelReasons } from './orders/queries';
-import { useQueryUserConfig, useQueryUserInfo } from './user/queries';
+import {
+  useMutationCards,
+  useQueryActiveBank,
+  useQueryCards,
+  useQueryDefaultBankAccount,
+  useQueryShebaInquiry,
+} from './bankAccounts/queries';
+import { useQueryCancelReasons, useQueryParcelItems } from './orders/queries';
+import { useQueryConfig, useQueryUserConfig, useQueryUserInfo } from './user/queries';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
@@ -280,5 +289,48 @@ describe('useMutationDepositCredit', () => {
     });
     expect(open).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request that completes with nothing', () => {
+  // What the client gives for a reply without a body (the stubbed native fetch of the tests, too).
+  beforeEach(() => {
+    jest.spyOn(apiClientModule, 'apiClient').mockResolvedValue(undefined);
+  });
+
+  type Hook = () => { data: unknown; status: string; refetch: () => Promise<unknown> };
+  test.each<[string, unknown, Hook]>([
+    ['useIsDebtorQuery', null, () => useIsDebtorQuery()],
+    ['useQueryCards (its placeholder)', [], () => useQueryCards()],
+    ['useQueryDefaultBankAccount', null, () => useQueryDefaultBankAccount()],
+    ['useQueryShebaInquiry', null, () => useQueryShebaInquiry(true, 'IR01')],
+    ['useQueryActiveBank', null, () => useQueryActiveBank()],
+    ['useQueryConfig', null, () => useQueryConfig()],
+    ['useQueryUserInfo', null, () => useQueryUserInfo()],
+    ['useQueryUserConfig', null, () => useQueryUserConfig()],
+    ['useQueryParcelItems', null, () => useQueryParcelItems({ addressId: 2, orderId: 1 })],
+    ['useQueryCancelReasons', null, () => useQueryCancelReasons(1, 'order')],
+    ['useQueryRecentTransactions (its placeholder)', [], () => useQueryRecentTransactions()],
+    ['useQueryInstantPaymentConfig', null, () => useQueryInstantPaymentConfig()],
+  ])('%s succeeds with %j', async (_name, expected, useHook) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Read while rendering, so that the query redraws the hook when they change.
+    const { result } = renderHook(
+      () => {
+        const { status, data, refetch } = useHook();
+        return { status, data, refetch };
+      },
+      { wrapper },
+    );
+    // The default-account query fetches only when asked.
+    if (!jest.mocked(apiClientModule.apiClient).mock.calls.length) {
+      await act(async () => {
+        await result.current.refetch();
+      });
+    }
+    await waitFor(() => expect(result.current.status).not.toBe('pending'));
+    expect(result.current.status).toBe('success');
+    expect(result.current.data).toEqual(expected);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { clearStorage, getStorageItem, hasStorageKey, setStoredJson } from '@/core/storage/storage';
-
+import { reaction } from 'mobx';
 import {
   clearSameActiveRequestNumbers,
   markAnnouncedOrderIds,
@@ -88,6 +88,23 @@ describe('offered list', () => {
     store.delete(2);
     store.delete(3);
     expect(store.getList).toEqual([]);
+  });
+
+  test.each([
+    ['an id never listed', 9],
+    ['no id', undefined],
+  ])('delete of %s leaves the list as it is, with no change to observe', (_name, id) => {
+    const store = new OrderStore();
+    [1, 2].forEach((listed) => store.setOneItemInList(offer(listed)));
+    const list = store.getList;
+    const first = list[0];
+    const changes = jest.fn();
+    const stop = reaction(() => store.getList, changes);
+    store.delete(id);
+    stop();
+    expect(store.getList).toBe(list);
+    expect(store.getList[0]).toBe(first);
+    expect(changes).not.toHaveBeenCalled();
   });
 
   test('lookups and in-place updates', () => {

@@ -111,7 +111,9 @@ export class OrderStore {
     this.orders.list = [];
   }
 
+  /** An id that is not listed leaves the list (and every card drawn from it) untouched. */
   delete(id: OrderId): void {
+    if (!this.getList.some((item) => sameId(item.id, id))) return;
     const remaining = this.getList.filter((item) => !sameId(item.id, id));
     this.orders.list = remaining.map((item, index) => ({ ...item, isActive: index === 0 }));
   }

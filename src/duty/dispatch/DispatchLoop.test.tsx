@@ -225,6 +225,93 @@ describe('the period over simulated time', () => {
   });
 });
 
+/** The courier states of the period table, each with its period in front and behind. */
+const PERIOD_ROWS: [string, () => void, number, number][] = [
+  ['a running order', () => orderStore.setCurrentOrder(runningOrder(true)), 5000, 10000],
+  [
+    'a running order with battery saving',
+    () => {
+      orderStore.setCurrentOrder(runningOrder(true));
+      globalStore.updateIsOptimize(true);
+    },
+    10000,
+    20000,
+  ],
+  [
+    'off duty while the server asks for positions',
+    () => {
+      globalStore.updateOnlineStatus(0);
+      globalStore.updateShouldSendPosition(true);
+    },
+    10000,
+    10000,
+  ],
+  ['on duty without an order', () => {}, 1000, 1000],
+];
+
+/** Fix cadences against each period: one faster than the period and one slower. */
+const FASTER_FIX: Record<number, number> = { 1000: 700, 5000: 4000, 10000: 7000, 20000: 15000 };
+const SLOWER_FIX: Record<number, number> = { 1000: 1500, 5000: 7000, 10000: 13000, 20000: 25000 };
+
+const CADENCE_CASES = PERIOD_ROWS.flatMap(([name, arrange, front, behind]) =>
+  (['active', 'background'] as const).flatMap((state) => {
+    const period = state === 'active' ? front : behind;
+    return [
+      { name, arrange, state, period, cadence: FASTER_FIX[period] },
+      { name, arrange, state, period, cadence: SLOWER_FIX[period] },
+    ];
+  }),
+);
+
+describe('posts per minute while the courier moves', () => {
+  const MINUTES = 4;
+
+  test.each(CADENCE_CASES)(
+    '$name, $state: every $period ms with a fix every $cadence ms',
+    async ({ arrange, state, period, cadence }) => {
+      const postTimes: number[] = [];
+      const reply = jest.mocked(sendPosition).getMockImplementation()!;
+      jest.mocked(sendPosition).mockImplementation(async (args) => {
+        postTimes.push(Date.now());
+        return reply(args);
+      });
+      arrange();
+      // Duty starts with the mount; fixes come from then on.
+      const start = Date.now();
+      renderLoop();
+      await flush();
+      if (state !== 'active') await setAppState(state);
+
+      let elapsed = Date.now() - start;
+      let nextFix = cadence;
+      let fixes = 0;
+      while (elapsed < MINUTES * 60000) {
+        const until = Math.min(nextFix, MINUTES * 60000);
+        // Promise steps run between the timers, so each post is stamped at its own tick's time.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(until - elapsed);
+        });
+        elapsed = until;
+        if (elapsed === nextFix) {
+          fixes += 1;
+          await emitFix(51.4 + fixes / 10000);
+          nextFix += cadence;
+        }
+      }
+
+      const perMinute = Array.from(
+        { length: MINUTES },
+        (_, minute) =>
+          postTimes.filter(
+            (at) => at - start > minute * 60000 && at - start <= (minute + 1) * 60000,
+          ).length,
+      );
+      expect(perMinute).toEqual(Array(MINUTES).fill(60000 / period));
+      expect(mockIntervals.size).toBe(1);
+    },
+  );
+});
+
 describe('start and stop', () => {
   test('no interval outlives going off duty, signing out or unmounting', async () => {
     const view = renderLoop();
@@ -232,10 +319,10 @@ describe('start and stop', () => {
     expect(mockIntervals.size).toBe(1);
     expect(mockWatches.size).toBe(1);
 
-    // Every fix in front starts the task again: still one interval.
+    // Fixes in front keep the running task and its interval.
     await emitFix(51.41);
     await emitFix(51.42);
-    expect(mockTask.starts).toBe(3);
+    expect(mockTask.starts).toBe(1);
     expect(mockIntervals.size).toBe(1);
     expect(globalStore.locationFb).toEqual(['51.42', '35.7']);
 

@@ -5,11 +5,8 @@
  * request fails, so that a later reply still listing the offer sends it again.
  */
 import { requestReceivedByCourier } from '@/core/api/position/requests';
-
 import type { LngLat } from '@/core/models/types';
-
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
-
 import {
   isRecord,
   readNumber,
@@ -17,6 +14,8 @@ import {
   type RecordId,
 } from '@/core/models/dispatchRecords';
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
+import { failureToastText } from '@/core/api/failure';
+import { showToast } from '@/core/services/toast/showToast';
 
 export interface ReceivedOrderEntry {
   /** Always true: the received acknowledgement was sent. */
@@ -68,12 +67,39 @@ function whenFailed(outcome: unknown, undo: () => void): void {
   if (outcome instanceof Promise) outcome.catch(undo);
 }
 
+/** Offers whose received acknowledgement has shown its failure toast. */
+const failureShownFor = new Set<string>();
+
+/**
+ * The received acknowledgement as the tick sends it. A failed one is sent again with every reply
+ * that still lists the offer (up to one a second on duty), so its error toast shows only at the
+ * first failure of each offer rather than at every attempt.
+ */
+export function sendReceivedAcknowledgement({
+  orderId,
+  location,
+}: {
+  orderId: string;
+  location: LngLat;
+}): Promise<unknown> {
+  return requestReceivedByCourier({ orderId, location, showFailureToast: false }).catch(
+    (failure: unknown) => {
+      const text = failureToastText(failure);
+      if (text !== null && !failureShownFor.has(orderId)) {
+        failureShownFor.add(orderId);
+        showToast({ text, mode: 'error' });
+      }
+      throw failure;
+    },
+  );
+}
+
 export interface ProcessOrderArgs {
   orderId: RecordId | null | undefined;
   /** The offer's `dispatch.start`. */
   startTime: NumberLike | undefined;
   location: LngLat;
-  /** The received request; the position service's by default. */
+  /** The received request; `sendReceivedAcknowledgement` by default. */
   send?: (args: { orderId: string; location: LngLat }) => Promise<unknown>;
   now?: number;
 }
@@ -87,7 +113,7 @@ export function processOrder({
   orderId,
   startTime,
   location,
-  send = requestReceivedByCourier,
+  send = sendReceivedAcknowledgement,
   now = Date.now(),
 }: ProcessOrderArgs): boolean {
   if (orderId === null || orderId === undefined || orderId === '') return false;

@@ -8,6 +8,7 @@ import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
 import { acceptOrder } from '@/core/api/position/requests';
+import { showToast } from '@/core/services/toast/showToast';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 
 import type { ToastOptions } from '@/core/services/toast/types';
@@ -159,6 +160,46 @@ test('offers arrive on the third report, are acknowledged once, and an accept ru
   expect(orderStore.currentOrder?.stops?.[0].meta?.order_id).toBe(ids[0]);
   expect(calls).toContain('stack:activeOrder');
   expect(globalStore.online).toBe(1);
+});
+
+test('a failing received acknowledgement is sent again with each reply, its toast shown once per offer', async () => {
+  const refusal = 'سرویس در دسترس نیست';
+  let attempts = 0;
+  server.use(
+    http.post('http://position.test/v1/broadcasts/received', () => {
+      attempts += 1;
+      return HttpResponse.json({ message: refusal }, { status: 500 });
+    }),
+  );
+  const refusalToasts = () =>
+    jest.mocked(showToast).mock.calls.filter(([options]) => options.text === refusal).length;
+  jest.mocked(showToast).mockClear();
+
+  for (let i = 0; i < 3; i += 1) await runTick(deps);
+  await settle();
+  const offers = orderStore.getList.length;
+  expect(offers).toBe(2);
+  expect(attempts).toBe(offers);
+  expect(refusalToasts()).toBe(offers);
+
+  // Every later reply still listing the offers sends them again, and shows nothing new.
+  for (let i = 0; i < 3; i += 1) {
+    await runTick(deps);
+    await settle();
+  }
+  expect(attempts).toBe(4 * offers);
+  expect(refusalToasts()).toBe(offers);
+  expect(readReceivedOrders()).toEqual({});
+
+  // Once it goes through, the next reply sends nothing more.
+  server.resetHandlers();
+  routeTo(services);
+  await runTick(deps);
+  await settle();
+  expect(services.state.received).toHaveLength(offers);
+  await runTick(deps);
+  await settle();
+  expect(services.state.received).toHaveLength(offers);
 });
 
 test('an offer the fake no longer has fails to accept and leaves the list', async () => {

@@ -218,8 +218,8 @@ export function clearHeldInterval(platform: BackgroundPlatform, handles: LoopHan
 
 /**
  * Makes the interval that runs `tick` every `period` ms, held and stored under "internalId".
- * The interval is made again at every fix in front; a tick that fell due meanwhile runs at once,
- * or fixes that come at least as often as the period would keep the tick from ever running.
+ * When it replaces one that already ran (a new period), a tick that fell due meanwhile runs at
+ * once rather than a whole new period later.
  */
 export function makeTickInterval(
   platform: BackgroundPlatform,
@@ -269,9 +269,12 @@ export interface StartWorkInputs {
 }
 
 /**
- * Tracking: in front, a running task is stopped so that it starts again with the latest tick;
- * the foreground service is started once; in front the task is started. Start failures are
- * ignored: the next change of tracking or of the last fix tries again.
+ * Tracking: the foreground service is started once, and in front the task is started. A task
+ * that runs with its interval is kept as it is: the tick reads the latest fix and stores on every
+ * run, and making the interval again at each fix would keep a courier whose fixes come more often
+ * than the period from ever posting. A task that runs without an interval (its body has not made
+ * one) is stopped in front and started afresh. Start failures are ignored: the next change of
+ * tracking or of the last fix tries again.
  */
 export async function startBackgroundWork({
   platform,
@@ -280,7 +283,7 @@ export async function startBackgroundWork({
   body,
   taskOptions,
 }: StartWorkInputs): Promise<void> {
-  if (platform.task.isRunning() && appState() !== 'background') {
+  if (platform.task.isRunning() && !handles.interval && appState() !== 'background') {
     try {
       await platform.task.stop();
     } catch {

@@ -6,6 +6,7 @@
 export class PostSequence {
   private issued = 0;
   private applied = 0;
+  private kept = 0;
 
   /** The number of a post about to go out. */
   next(): number {
@@ -17,6 +18,16 @@ export class PostSequence {
   claim(n: number): boolean {
     if (n < this.applied) return false;
     this.applied = n;
+    return true;
+  }
+
+  /**
+   * Whether the arguments of post `n`, which succeeded, are to be kept as the last report's:
+   * false once a later post's arguments were kept.
+   */
+  keepArgs(n: number): boolean {
+    if (n < this.kept) return false;
+    this.kept = n;
     return true;
   }
 

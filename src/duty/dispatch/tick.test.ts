@@ -1,3 +1,4 @@
+import { SignedOutError } from '@/core/api/failure';
 import { dialogues } from '@/core/constants/dialogues';
 import { runTick } from './tick';
 import {
@@ -144,14 +145,16 @@ describe('the report', () => {
   });
 });
 
-describe('a post that yields no usable reply changes nothing', () => {
-  test.each<[string, unknown]>([
-    ['no reply (signed out on 401/403)', undefined],
-    ['null', null],
-    ['an empty body', {}],
-    ['data without options', { data: { orders: [], active: null } }],
-    ['a failed post', new Error('timeout')],
-  ])('%s', async (_name, reply) => {
+describe('a post that yields no usable reply changes nothing but the kept arguments', () => {
+  // A post that succeeded keeps its arguments for the order screens, whatever its reply holds.
+  test.each<[string, unknown, string[]]>([
+    ['a reply without a body', undefined, ['rememberArgs']],
+    ['null', null, ['rememberArgs']],
+    ['an empty body', {}, ['rememberArgs']],
+    ['data without options', { data: { orders: [], active: null } }, ['rememberArgs']],
+    ['a failed post', new Error('timeout'), []],
+    ['a refusal that signed the courier out', new SignedOutError(401), []],
+  ])('%s', async (_name, reply, calls) => {
     const fakes = makeTickFakes();
     fakes.orderStore.setCurrentOrder(runningOrder(true));
     fakes.orderStore.setOneItemInList(offer(1, 30));
@@ -167,7 +170,7 @@ describe('a post that yields no usable reply changes nothing', () => {
     expect(fakes.orderStore.getList.map((o) => [o.id, o.taken])).toEqual([[1, undefined]]);
     expect(fakes.globalStore.shouldSendPosition).toBe(true);
     expect(fakes.globalStore.announcement).toBe(announcement);
-    expect(fakes.calls).toEqual([]);
+    expect(fakes.calls).toEqual(calls);
     expect(fakes.notifications).toEqual([]);
     expect(fakes.toasts).toEqual([]);
   });
@@ -475,6 +478,25 @@ describe('replies of posts that overlap', () => {
     expect(fakes.orderStore.currentOrder).toEqual(order);
     expect(fakes.toasts).toEqual([]);
     expect(fakes.calls.filter((c) => c === 'rememberArgs')).toHaveLength(1);
+  });
+
+  test("the kept arguments are the latest successful post's, with or without options", async () => {
+    const kept: unknown[] = [];
+    const fakes = makeTickFakes({ rememberArgs: (args) => void kept.push(args.location) });
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const pending = [first, second];
+    fakes.deps.post = () => pending.shift()!.promise;
+
+    const older = runTick(fakes.deps);
+    fakes.globalStore.updateLocationFb(['51.5', '35.8']);
+    const newer = runTick(fakes.deps);
+    second.resolve({ data: {} });
+    await newer;
+    first.resolve(positionReply());
+    await older;
+
+    expect(kept).toEqual([['51.5', '35.8']]);
   });
 
   test('replies arriving in order are each applied', async () => {

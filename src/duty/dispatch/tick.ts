@@ -58,7 +58,7 @@ export interface TickDeps {
   sequence: PostSequence;
   /** The position post; completes with the raw reply. */
   post(args: SendPositionArgs): Promise<unknown>;
-  /** Keeps the arguments of the last applied post (["lastPositionArgs"]). */
+  /** Keeps the arguments of the latest post that succeeded (["lastPositionArgs"]). */
   rememberArgs(args: SendPositionArgs): void;
   locationInfo(location: LngLat | null): CourierLocationInfo;
   acknowledge(args: ProcessOrderArgs): unknown;
@@ -170,11 +170,13 @@ export async function runTick(deps: TickDeps): Promise<void> {
   // Taken as the reply arrives: the list maintenance walks the list as it stood then.
   const listedBefore = [...deps.orderStore.getList];
 
-  // A post that yields no readable reply (a sign-out on 401/403 among them) changes nothing.
+  // The post succeeded: the order screens may send the same report again, whatever the reply.
+  if (deps.sequence.keepArgs(number)) deps.rememberArgs(args);
+
+  // A reply without readable options changes nothing else.
   const reply = readPositionReply(raw);
   if (!reply) return;
   if (!deps.sequence.claim(number)) return;
-  deps.rememberArgs(args);
 
   await applyPositionReply(deps, reply, {
     start: { offline, shouldSendPosition, windowOpen },

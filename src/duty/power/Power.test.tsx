@@ -26,6 +26,7 @@ jest.mock('@/core/platform/drawOverApps', () => ({
   checkDrawOverAppsPermission: jest.fn(async () => true),
 }));
 jest.mock('@/core/navigation/navigationFunctions', () => ({ navigateScreen: jest.fn() }));
+// Going on duty posts nothing itself: the dispatch loop's next tick does.
 jest.mock('@/duty/dispatch/loop', () => ({ requestImmediatePosition: jest.fn(async () => {}) }));
 
 // The courier's answer to the location permission, set per test.
@@ -78,7 +79,7 @@ describe('presses', () => {
     await pressAt([0, 400]);
     expect(showsOnline()).toBe(true);
     expect(globalStore.online).toBe(1);
-    expect(requestImmediatePosition).toHaveBeenCalledTimes(1);
+    expect(requestImmediatePosition).not.toHaveBeenCalled();
   });
 
   test('two presses 600 ms apart do nothing', async () => {

@@ -10,7 +10,6 @@ import { EventService } from '@/core/services/analytics/EventService';
 import { showToast } from '@/core/services/toast/showToast';
 import { setStorageItem } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
-import { requestImmediatePosition } from '@/duty/dispatch/loop';
 import { GpsModalInjected } from '@/kit/listeners/gpsModalSlot';
 import type { PowerSwitchDeps } from './powerLogic';
 
@@ -31,7 +30,6 @@ export function createPowerDeps(
     openGpsSheet: GpsModalInjected,
     setOnline: (value) => globalStore.updateOnlineStatus(value),
     showToast,
-    requestImmediatePosition,
     makeCourierOffline,
     setStorageItem,
     texts: {

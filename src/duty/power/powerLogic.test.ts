@@ -63,7 +63,6 @@ function makeDeps({
     openGpsSheet: jest.fn(),
     setOnline: jest.fn((value: 0 | 1) => void (state.online = value)),
     showToast: jest.fn(),
-    requestImmediatePosition: jest.fn(async () => undefined),
     makeCourierOffline: jest.fn(async () => undefined),
     setStorageItem: jest.fn(),
     texts: { searchingForRequest: 'searching', stoppedSearchingRequest: 'stopped' },
@@ -79,7 +78,7 @@ async function goOnline(setup: Setup = {}) {
 }
 
 describe('going on duty', () => {
-  test('every check passes: online 1, online look, searching toast, an immediate position', async () => {
+  test('every check passes: online 1, online look, searching toast', async () => {
     const { deps, state } = await goOnline();
     expect(deps.sendEvent).toHaveBeenCalledWith('POWER_BUTTON', {
       changeStatusType: 'onDoublePress',
@@ -89,7 +88,6 @@ describe('going on duty', () => {
     );
     expect(state).toEqual({ look: 1, flag: 0, online: 1 });
     expect(deps.showToast).toHaveBeenCalledWith({ text: 'searching', mode: 'success' });
-    expect(deps.requestImmediatePosition).toHaveBeenCalledTimes(1);
     expect(deps.openRequiredPermissions).not.toHaveBeenCalled();
     expect(deps.openGpsSheet).not.toHaveBeenCalled();
   });
@@ -110,7 +108,6 @@ describe('going on duty', () => {
     expect(deps.openRequiredPermissions).toHaveBeenCalledTimes(row.permissionsPage ? 1 : 0);
     expect(deps.openGpsSheet).toHaveBeenCalledTimes(row.gpsSheet ? 1 : 0);
     expect(deps.requestLocationAccess).toHaveBeenCalledTimes(row.asksLocation ? 1 : 0);
-    expect(deps.requestImmediatePosition).not.toHaveBeenCalled();
     expect(deps.showToast).not.toHaveBeenCalled();
   });
 

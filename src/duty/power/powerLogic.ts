@@ -71,7 +71,6 @@ export interface PowerSwitchDeps {
   openGpsSheet(): void;
   setOnline(value: 0 | 1): void;
   showToast(options: ToastOptions): void;
-  requestImmediatePosition(): Promise<void>;
   makeCourierOffline(): Promise<void>;
   setStorageItem(key: string, value: null): void;
   texts: { searchingForRequest: string; stoppedSearchingRequest: string };
@@ -110,7 +109,7 @@ function goOnline(deps: PowerSwitchDeps): void {
   deps.showLook(1);
   deps.setOnline(1);
   deps.showToast({ text: deps.texts.searchingForRequest, mode: 'success' });
-  deps.requestImmediatePosition().catch(() => undefined);
+  // Nothing goes to the server here: the dispatch loop's next tick posts the position.
 }
 
 async function switchOnline(deps: PowerSwitchDeps): Promise<void> {

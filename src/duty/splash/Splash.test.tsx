@@ -8,6 +8,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { http, HttpResponse } from 'msw';
 
+import * as apiClientModule from '@/core/api/apiClient';
 import { dialogues } from '@/core/constants/dialogues';
 
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
@@ -224,6 +225,25 @@ test('a signed-in reply without the profile fails the start and keeps the stored
   expect(getStorageItem(USER_KEY)?.jwt_token).toBe(SEEDED_TOKEN);
   expect(UserModel.amILogin()).toBe(true);
   expect(mockedReset).not.toHaveBeenCalled();
+});
+
+test('a start-up request that completes with nothing fails nothing; the next reply decides', async () => {
+  useFake('signed-in');
+  signInLocally();
+  const errors = jest.spyOn(console, 'error');
+  const request = jest.spyOn(apiClientModule, 'apiClient').mockResolvedValueOnce(undefined);
+  renderSplash();
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(errors).not.toHaveBeenCalled();
+  expect(mockedToast).not.toHaveBeenCalled();
+  expect(mockedReset).not.toHaveBeenCalled();
+  expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+
+  await reconnect();
+  await waitFor(() => expect(mockedReset).toHaveBeenCalledWith('drawer', { screen: 'app' }));
+  request.mockRestore();
+  errors.mockRestore();
 });
 
 test('a verified reply without the dispatch state goes to the dashboard', async () => {

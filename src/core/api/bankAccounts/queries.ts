@@ -16,13 +16,14 @@ import {
   query_default_bank_account,
   query_shebaInquiry,
 } from '@/core/query/keys';
+import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noAccounts = (): PayoutAccount[] => [];
 
 export function useQueryCards(enabled = true) {
   return useQuery({
     queryKey: [query_bankAccounts],
-    queryFn: getBankAccounts,
+    queryFn: () => replyOr(getBankAccounts(), noAccounts()),
     enabled,
     placeholderData: noAccounts,
   });
@@ -32,7 +33,7 @@ export function useQueryCards(enabled = true) {
 export function useQueryDefaultBankAccount() {
   return useQuery({
     queryKey: [query_default_bank_account],
-    queryFn: getDefaultBankAccount,
+    queryFn: () => replyOrNull(getDefaultBankAccount()),
     enabled: false,
   });
 }
@@ -44,7 +45,7 @@ export const shebaInquiryKey = (shebaNumber: string) => [query_shebaInquiry, she
 export function useQueryShebaInquiry(enabled = true, shebaNumber = '') {
   return useQuery({
     queryKey: shebaInquiryKey(shebaNumber),
-    queryFn: () => getShebaInquiry(shebaNumber),
+    queryFn: () => replyOrNull(getShebaInquiry(shebaNumber)),
     enabled,
     gcTime: 1,
   });
@@ -53,7 +54,7 @@ export function useQueryShebaInquiry(enabled = true, shebaNumber = '') {
 export function useQueryActiveBank(enabled = true) {
   return useQuery({
     queryKey: [query_activeBank],
-    queryFn: getActiveBank,
+    queryFn: () => replyOrNull(getActiveBank()),
     enabled,
     refetchInterval: 60000,
   });

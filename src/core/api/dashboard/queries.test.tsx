@@ -9,7 +9,12 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { QUERY_KEYS } from '@/core/query/keys';
 import { createQueryClient } from '@/core/query/queryClient';
 import { recordRequests, server, startMswServer } from '../../../../test/msw';
-import { useGetCourierSettingsQuery, useUpdateCourierSettingMutation } from './queries';
+import {
+  useGetCourierSettingsQuery,
+  useGetNewsQuery,
+  useUpdateCourierSettingMutation,
+} from './queries';
+import * as apiClientModule from '@/core/api/apiClient';
 
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/functions/logOut', () => ({ logOutAction: jest.fn() }));
@@ -83,5 +88,29 @@ describe('courier settings', () => {
     expect(client.getQueryState(QUERY_KEYS.dashboardKeys.courierSettings())?.isInvalidated).toBe(
       false,
     );
+  });
+});
+
+describe('a request that completes with nothing', () => {
+  // What the client gives for a reply without a body (the stubbed native fetch of the tests, too).
+  test.each<[string, () => { status: string; data: unknown }]>([
+    ['useGetNewsQuery', () => useGetNewsQuery()],
+    ['useGetCourierSettingsQuery', () => useGetCourierSettingsQuery()],
+  ])('%s succeeds with null', async (_name, useHook) => {
+    const request = jest.spyOn(apiClientModule, 'apiClient').mockResolvedValue(undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Read while rendering, so that the query redraws the hook when they change.
+    const { result } = renderHook(
+      () => {
+        const { status, data } = useHook();
+        return { status, data };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.status).not.toBe('pending'));
+    expect(result.current).toEqual({ status: 'success', data: null });
+    expect(errors).not.toHaveBeenCalled();
+    request.mockRestore();
+    errors.mockRestore();
   });
 });

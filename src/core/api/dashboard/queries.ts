@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 
 import { QUERY_KEYS } from '@/core/query/keys';
+import { replyOrNull } from '@/core/query/replyOrNothing';
 import {
   announcementSeen,
   getCourierSettings,
@@ -23,11 +24,11 @@ type MutationOptions<TData, TVariables> = Omit<
   'mutationFn' | 'retry' | 'retryDelay'
 >;
 
-/** The news summary of page 0, behind the dashboard's badge. */
-export function useGetNewsQuery(options: QueryOptions<NewsSummary> = {}) {
-  return useQuery<NewsSummary, unknown, NewsSummary>({
+/** The news summary of page 0, behind the dashboard's badge; null for a reply of nothing. */
+export function useGetNewsQuery(options: QueryOptions<NewsSummary | null> = {}) {
+  return useQuery<NewsSummary | null, unknown, NewsSummary | null>({
     queryKey: QUERY_KEYS.dashboardKeys.getNews(0),
-    queryFn: () => getNews({ page: 0 }),
+    queryFn: () => replyOrNull(getNews({ page: 0 })),
     ...options,
   });
 }
@@ -36,7 +37,7 @@ export function useGetNewsQuery(options: QueryOptions<NewsSummary> = {}) {
 export function useGetCourierSettingsQuery(options: QueryOptions<unknown> = {}) {
   return useQuery<unknown, unknown, unknown>({
     queryKey: QUERY_KEYS.dashboardKeys.courierSettings(),
-    queryFn: getCourierSettings,
+    queryFn: () => replyOrNull(getCourierSettings()),
     ...options,
   });
 }

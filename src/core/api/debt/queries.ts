@@ -3,12 +3,16 @@ import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { getDebtorState, type DebtorReply } from '@/core/api/debt/requests';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { QUERY_KEYS } from '@/core/query/keys';
+import { replyOrNull } from '@/core/query/replyOrNothing';
 
-export type IsDebtorQueryOptions = Partial<UseQueryOptions<DebtorReply, unknown, DebtorReply>>;
+/** The debt check's reply; null when the request completed with nothing. */
+type DebtorData = DebtorReply | null;
+
+export type IsDebtorQueryOptions = Partial<UseQueryOptions<DebtorData, unknown, DebtorData>>;
 
 /** Fetches the debt check and keeps `globalStore.debtorState` in step with each answer. */
-export async function fetchDebtorState(): Promise<DebtorReply> {
-  const reply = await getDebtorState();
+export async function fetchDebtorState(): Promise<DebtorData> {
+  const reply = await replyOrNull(getDebtorState());
   globalStore.updateDebtorState(Boolean(reply?.object));
   return reply;
 }
@@ -18,7 +22,7 @@ export async function fetchDebtorState(): Promise<DebtorReply> {
  * is true while the courier is in debt. The caller's options win over these.
  */
 export function useIsDebtorQuery(options: IsDebtorQueryOptions = {}) {
-  return useQuery<DebtorReply, unknown, DebtorReply>({
+  return useQuery<DebtorData, unknown, DebtorData>({
     queryKey: QUERY_KEYS.sharedKeys.isDebtor(),
     queryFn: fetchDebtorState,
     ...options,

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { cancelActiveOrder, getCancelReasons, getParcelItems } from '@/core/api/orders/requests';
 import { query_cancel_reasons, query_get_parcel } from '@/core/query/keys';
+import { replyOrNull } from '@/core/query/replyOrNothing';
 
 type Id = number | string;
 
@@ -23,7 +24,7 @@ export function useQueryParcelItems({
 }: ParcelItemsOptions) {
   return useQuery({
     queryKey: [query_get_parcel, addressId, orderId],
-    queryFn: () => getParcelItems({ addressId, orderId }),
+    queryFn: () => replyOrNull(getParcelItems({ addressId, orderId })),
     enabled: autoFetch,
     refetchInterval,
     staleTime,
@@ -36,7 +37,7 @@ export function useQueryCancelReasons(orderId: Id | null | undefined, type: stri
     orderId !== undefined && orderId !== null && orderId !== '' && Number(orderId) !== 0;
   return useQuery({
     queryKey: [query_cancel_reasons, orderId, type],
-    queryFn: () => getCancelReasons({ orderId: orderId as Id, type }),
+    queryFn: () => replyOrNull(getCancelReasons({ orderId: orderId as Id, type })),
     enabled: hasOrder,
   });
 }

@@ -97,25 +97,31 @@ export function makeCourierOffline(): Promise<void> {
   return Promise.resolve();
 }
 
-/** POST "/v1/broadcasts/received" on the dispatch service: the courier got this offer. */
+/**
+ * POST "/v1/broadcasts/received" on the dispatch service: the courier got this offer. With
+ * `showFailureToast` false a failure shows no toast of the client's (the caller shows its own).
+ */
 export function requestReceivedByCourier({
   orderId,
   location,
+  showFailureToast,
 }: {
   orderId: number | string;
   location: LngLat;
+  showFailureToast?: boolean;
 }): Promise<unknown> {
   return apiClient({
     method: 'POST',
     baseURL: POSITION_URL,
     url: '/v1/broadcasts/received',
     data: { orders: [{ id: orderId, lat: location[1], lng: location[0] }] },
+    showFailureToast,
   });
 }
 
 /* The dispatch loop's own requests. */
 
-/** Cache key of the arguments of the last position report applied (re-sent by the order screens). */
+/** Cache key of the arguments of the last successful position report, resent by order screens. */
 export const LAST_POSITION_ARGS_KEY = ['lastPositionArgs'] as const;
 
 /**

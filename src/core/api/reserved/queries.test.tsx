@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { defaultUserInfo } from '@/core/models/UserModel';
+import * as apiClientModule from '@/core/api/apiClient';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { QUERY_KEYS } from '@/core/query/keys';
@@ -18,6 +19,8 @@ import {
   nextReservedPage,
   OPEN_LIST_KEY,
   useAcceptReservedOrderMutation,
+  useGetReservedOrdersNumberQuery,
+  useGetReservedOrdersStatusQuery,
   useGetReservedOrdersNumberInfiniteQuery,
   useGetReservedRequestNumberInfiniteQuery,
   useRejectReservedOrderMutation,
@@ -174,5 +177,29 @@ describe('invalidations', () => {
   ])('after %s: %p, never the plain key or a status entry', async (_when, invalidate, names) => {
     await invalidate(client);
     expect(invalidated()).toEqual(names);
+  });
+});
+
+describe('a request that completes with nothing', () => {
+  // What the client gives for a reply without a body (the stubbed native fetch of the tests, too).
+  test.each<[string, () => { status: string; data: unknown }]>([
+    ['useGetReservedOrdersNumberQuery', () => useGetReservedOrdersNumberQuery()],
+    ['useGetReservedOrdersStatusQuery', () => useGetReservedOrdersStatusQuery(42)],
+  ])('%s succeeds with null', async (_name, useHook) => {
+    const request = jest.spyOn(apiClientModule, 'apiClient').mockResolvedValue(undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Read while rendering, so that the query redraws the hook when they change.
+    const { result } = renderHook(
+      () => {
+        const { status, data } = useHook();
+        return { status, data };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.status).not.toBe('pending'));
+    expect(result.current).toEqual({ status: 'success', data: null });
+    expect(errors).not.toHaveBeenCalled();
+    request.mockRestore();
+    errors.mockRestore();
   });
 });

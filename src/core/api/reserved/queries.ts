@@ -12,6 +12,7 @@ import { useMemo } from 'react';
 
 import { QUERY_KEYS } from '@/core/query/keys';
 import type { NumberLike } from '@/core/models/dispatchRecords';
+import { replyOrNull } from '@/core/query/replyOrNothing';
 import {
   acceptReservedOrderRequest,
   getReservableOrdersPage,
@@ -79,10 +80,12 @@ export function useGetReservedRequestNumberInfiniteQuery() {
 type QueryOptions<T> = Partial<UseQueryOptions<T, unknown, T>>;
 
 /** The accepted list's first page under the plain key; no screen uses it. */
-export function useGetReservedOrdersNumberQuery(options: QueryOptions<ReservedPagedReply> = {}) {
-  return useQuery<ReservedPagedReply, unknown, ReservedPagedReply>({
+export function useGetReservedOrdersNumberQuery(
+  options: QueryOptions<ReservedPagedReply | null> = {},
+) {
+  return useQuery<ReservedPagedReply | null, unknown, ReservedPagedReply | null>({
     queryKey: QUERY_KEYS.reservedOrderKeys.ordersNumber(FIRST_RESERVED_PAGE),
-    queryFn: () => getReservedOrders({ page: FIRST_RESERVED_PAGE }),
+    queryFn: () => replyOrNull(getReservedOrders({ page: FIRST_RESERVED_PAGE })),
     ...options,
   });
 }
@@ -93,11 +96,11 @@ export function useGetReservedOrdersNumberQuery(options: QueryOptions<ReservedPa
  */
 export function useGetReservedOrdersStatusQuery(
   orderId: ReservedOrderId,
-  options: QueryOptions<ReservedOrderStatus> = {},
+  options: QueryOptions<ReservedOrderStatus | null> = {},
 ) {
-  return useQuery<ReservedOrderStatus, unknown, ReservedOrderStatus>({
+  return useQuery<ReservedOrderStatus | null, unknown, ReservedOrderStatus | null>({
     queryKey: QUERY_KEYS.reservedOrderStatusKeys.base,
-    queryFn: () => getReservedOrderStatus(orderId),
+    queryFn: () => replyOrNull(getReservedOrderStatus(orderId)),
     ...options,
   });
 }

@@ -17,13 +17,14 @@ import {
 } from '@/core/query/keys';
 import { showToast } from '@/core/services/toast/showToast';
 import { isAllowedLink } from '@/core/utils/links';
+import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noPayouts = (): InstantPayout[] => [];
 
 export function useQueryRecentTransactions() {
   return useQuery({
     queryKey: [query_recent_transactions],
-    queryFn: getRecentPayments,
+    queryFn: () => replyOr(getRecentPayments(), noPayouts()),
     placeholderData: noPayouts,
     refetchInterval: 10000,
   });
@@ -32,7 +33,7 @@ export function useQueryRecentTransactions() {
 export function useQueryInstantPaymentConfig() {
   return useQuery({
     queryKey: [query_instant_payment_config],
-    queryFn: getInstantPaymentConfig,
+    queryFn: () => replyOrNull(getInstantPaymentConfig()),
   });
 }
 
