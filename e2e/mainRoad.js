@@ -2,8 +2,9 @@
 // services: sign in with the test courier, go on duty from the dashboard, take the offer that the
 // position loop brings, and end on the running order. Each step leaves a screenshot in
 // e2e/artifacts (main-road-<n>-<step>.png).
-// The build must point at the fake on 127.0.0.1:8787 (the addresses of .env.example).
-// Run: node e2e/mainRoad.js [dist]
+// The fake and the page's server each take a free port; the page's server passes the services'
+// paths on to the fake, so the build must call them on its own origin: build it with
+// node e2e/buildWeb.js. Run: node e2e/mainRoad.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -11,11 +12,11 @@ const { startFakeServer } = require('../fake-services/server');
 const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
 const { PAGE_OPTIONS, launch } = require('./browser');
 const { serve } = require('./serve');
+const { serviceAddresses } = require('./servicePaths');
 
-const FAKE_PORT = 8787;
-const FAKE_URL = `http://127.0.0.1:${FAKE_PORT}`;
 const LOAD_MS = 30_000;
-const STEP_MS = 15_000;
+/** Each step's wait: long enough for a loaded machine, short enough to fail within the run. */
+const STEP_MS = 30_000;
 /** Two presses this far apart make a double press (the app's limit is 500 ms). */
 const DOUBLE_PRESS_GAP_MS = 120;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -28,50 +29,77 @@ const TEXTS = {
   ok: 'باشه',
   phonePlaceholder: 'شماره تلفن همراه',
   searchingForRequest: 'در حال جستجوی درخواست',
+  tourPrevious: 'قبلی',
   tourNext: 'بعدی',
   tourFinish: 'پایان',
 };
 /** The dashboard's first-visit tour has a handful of steps; more means it never ends. */
 const MAX_TOUR_STEPS = 10;
 
-/** Fails early when the build does not call the fake: the road would only time out. */
+/** The position service's base address as the build compiles it in: on the page's origin. */
+const SAME_ORIGIN_POSITION = new RegExp(
+  `["'\`]${serviceAddresses().EXPO_PUBLIC_POSITION_URL}["'\`]`,
+);
+
+/**
+ * Fails early when the build does not call the services on its own origin (say, it calls the
+ * addresses of .env): the road would only time out, or talk to whatever listens there.
+ */
 function checkBuildAddresses(dist) {
   const bundles = path.join(dist, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(bundles)
     ? fs.readdirSync(bundles).filter((f) => f.endsWith('.js'))
     : [];
   const found = files.some((file) =>
-    fs.readFileSync(path.join(bundles, file), 'utf8').includes(`${FAKE_URL}/position`),
+    SAME_ORIGIN_POSITION.test(fs.readFileSync(path.join(bundles, file), 'utf8')),
   );
   if (!found) {
     throw new Error(
-      `the web build in ${dist} does not call ${FAKE_URL}: build it with the addresses of ` +
-        '.env.example (cp .env.example .env; CI=1 npx expo export --platform web --clear)',
+      `the web build in ${dist} does not call the services on its own origin: build it with ` +
+        `node e2e/buildWeb.js ${path.relative(process.cwd(), dist) || '.'}`,
     );
   }
 }
 
+/** The text of the tour step on show: the tooltip card's, less its buttons' titles. */
+function tourStepText(button) {
+  return button.evaluate(
+    (node, titles) => {
+      const rest = (element) =>
+        titles.reduce((text, title) => text.split(title).join(''), element.innerText).trim();
+      let card = node;
+      while (card.parentElement && rest(card) === '') card = card.parentElement;
+      return rest(card);
+    },
+    [TEXTS.tourPrevious, TEXTS.tourNext, TEXTS.tourFinish],
+  );
+}
+
 /**
  * Goes through the dashboard's first-visit tour with its own buttons, as a courier new to the app
- * would; resolves once it has ended (at once when none is shown). Returns the steps seen.
+ * would; resolves once it has ended. A fresh browser has never seen it, so it must show. Returns
+ * the steps seen.
  */
 async function finishTour(page) {
   const next = page.getByRole('button', { name: TEXTS.tourNext, exact: true });
   const finish = page.getByRole('button', { name: TEXTS.tourFinish, exact: true });
-  const tourButton = next.or(finish);
-  try {
-    await tourButton.first().waitFor({ state: 'visible', timeout: 3000 });
-  } catch {
-    return 0;
-  }
+  const tourButton = next.or(finish).first();
+  await tourButton.waitFor({ state: 'visible', timeout: STEP_MS }).catch(() => {
+    throw new Error(`the dashboard's first-visit tour did not show within ${STEP_MS} ms`);
+  });
   for (let seen = 1; seen <= MAX_TOUR_STEPS; seen += 1) {
     if (await finish.isVisible()) {
       await finish.click();
       await finish.waitFor({ state: 'hidden', timeout: STEP_MS });
       return seen;
     }
+    const shown = await tourStepText(next);
     await next.click();
-    await page.waitForTimeout(400); // the tooltip moves to the next control (250 ms)
+    // The tooltip moves to the next control with that step's text.
+    await waitFor(async () => {
+      const button = next.or(finish).first();
+      return (await button.isVisible()) && (await tourStepText(button)) !== shown;
+    }, `the tour step after "${shown}"`);
   }
   throw new Error(`the dashboard tour did not end within ${MAX_TOUR_STEPS} steps`);
 }
@@ -94,31 +122,58 @@ async function shownAcceptButton(page) {
   throw new Error('no accept button lies inside the view');
 }
 
-/** Whether the fake's request log shows a position post after the last accept. */
-function postedSinceAccept(log) {
-  const accepted = log.findLastIndex((line) =>
-    /^PUT \/position\/v1\/orders\/\d+\/accept 200$/.test(line),
+const isAccept = (request) =>
+  request.method() === 'PUT' &&
+  /^\/position\/v1\/orders\/\d+\/accept$/.test(new URL(request.url()).pathname);
+const isPositionPost = (request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/position/v2/positions';
+
+/**
+ * Whether the page has had the reply to a position post that it sent after the reply to its last
+ * accept: the fake answers such a post with the order as running. `traffic` holds the page's
+ * requests and replies in the order they happened.
+ */
+function answeredPostSinceAccept(traffic) {
+  const accepted = traffic.findLastIndex(
+    (event) => event.kind === 'answered' && event.status === 200 && isAccept(event.request),
   );
-  return (
-    accepted >= 0 &&
-    log.slice(accepted + 1).some((line) => line.startsWith('POST /position/v2/positions 200'))
+  if (accepted < 0) return false;
+  const later = traffic.slice(accepted + 1);
+  return later.some(
+    (sent) =>
+      sent.kind === 'sent' &&
+      isPositionPost(sent.request) &&
+      later.some(
+        (event) =>
+          event.kind === 'answered' && event.request === sent.request && event.status === 200,
+      ),
   );
 }
 
-/** Polls `check` until it holds; fails after STEP_MS, naming what did not happen. */
+/** Polls `check` (it may be async) until it holds; fails after STEP_MS, naming what did not happen. */
 async function waitFor(check, what) {
   const deadline = Date.now() + STEP_MS;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
-/** Two clicks on `locator`, `gap` ms apart, as a finger's double tap. */
+/**
+ * Two taps on the middle of `locator`, `gap` ms apart, as a finger's double tap. The taps go
+ * straight to the mouse once the control is ready: the checks of a locator's click before each
+ * tap could, on a loaded machine, stretch the gap past the app's limit.
+ */
 async function doubleTap(page, locator, gap = DOUBLE_PRESS_GAP_MS) {
-  await locator.click();
+  await locator.scrollIntoViewIfNeeded({ timeout: STEP_MS });
+  await locator.click({ trial: true, timeout: STEP_MS }); // visible, steady, and not covered
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to double tap has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
   await page.waitForTimeout(gap);
-  await locator.click();
+  await page.mouse.click(x, y);
 }
 
 async function main() {
@@ -126,13 +181,12 @@ async function main() {
   checkBuildAddresses(dist);
   const started = Date.now();
   const services = createFakeServices({ scenario: 'signed-out' });
-  const fake = await startFakeServer({ port: FAKE_PORT, services }).catch((error) => {
-    if (error?.code !== 'EADDRINUSE') throw error;
-    throw new Error(`port ${FAKE_PORT} is in use: stop the fake services running there first`);
-  });
+  const fake = await startFakeServer({ port: 0, services });
   let site;
   let browser;
   const failures = [];
+  /** The page's requests and replies, in order. */
+  const traffic = [];
   const shots = [];
   let page;
   let shotNumber = 0;
@@ -148,7 +202,7 @@ async function main() {
     shots.push(path.relative(process.cwd(), file));
   };
   try {
-    site = await serve(dist);
+    site = await serve(dist, { services: fake.url });
     browser = await launch();
     const context = await browser.newContext(PAGE_OPTIONS);
     await context.grantPermissions(['geolocation'], { origin: site.url });
@@ -158,7 +212,9 @@ async function main() {
     page.on('console', (message) => {
       if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
     });
+    page.on('request', (request) => traffic.push({ kind: 'sent', request }));
     page.on('response', (response) => {
+      traffic.push({ kind: 'answered', request: response.request(), status: response.status() });
       if (response.status() >= 400) {
         console.warn(
           `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
@@ -210,7 +266,6 @@ async function main() {
       await page.keyboard.type(TEST_COURIER.code.slice(-1));
       await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: STEP_MS });
       await page.getByTestId('power-button').waitFor({ state: 'visible', timeout: STEP_MS });
-      await page.waitForTimeout(1000); // the first-visit tour fades in
     });
     await step('tour-done', async () => {
       console.log(`     the dashboard tour had ${await finishTour(page)} step(s)`);
@@ -236,10 +291,10 @@ async function main() {
       await activeOrder.waitFor({ state: 'visible', timeout: STEP_MS });
       // The next tick's reply carries the order as running; the app stays on it.
       await waitFor(
-        () => postedSinceAccept(services.state.log),
-        'a position post after the accept',
+        () => answeredPostSinceAccept(traffic),
+        'the reply to a position post sent after the accept',
       );
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // the app has handled that reply
       if (!(await activeOrder.isVisible())) throw new Error('the running order left the screen');
     });
     // The fake made the shown offer the running order, and the app has posted since.

@@ -9,7 +9,8 @@ const { PAGE_OPTIONS, launch } = require('./browser');
 const { serve } = require('./serve');
 
 const TIMEOUT_MS = 30_000;
-const STEP_MS = 8000;
+/** Each check's wait: long enough for a loaded machine. */
+const STEP_MS = 20_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 // Kept in step with src/app/preview (PreviewMap, PreviewFrame, sampleOrder).
@@ -100,11 +101,23 @@ async function checkFrame(page, fail) {
   while (!(shown = await bodyShown()) && Date.now() < deadline) await page.waitForTimeout(100);
   if (!shown) {
     fail(`the sheet's body is not on screen inside the sheet: ${sheetContent.join(', ')}`);
-  } else {
-    const top = Math.round((await panel.boundingBox()).y);
-    console.log(`sheet is open from ${top} px down, its body (${sheetContent.join(', ')}) shown`);
+    return;
   }
-  await page.waitForTimeout(300); // the screenshot shows the sheet at rest
+  // The screenshot shows the sheet at rest: its top stays put over three looks 100 ms apart.
+  let top = (await panel.boundingBox())?.y;
+  let steady = 0;
+  const restBy = Date.now() + STEP_MS;
+  while (steady < 3 && Date.now() < restBy) {
+    await page.waitForTimeout(100);
+    const now = (await panel.boundingBox())?.y;
+    steady = now === top ? steady + 1 : 0;
+    top = now;
+  }
+  if (steady < 3) fail('the sheet did not come to rest');
+  else
+    console.log(
+      `sheet is open from ${Math.round(top)} px down, its body (${sheetContent.join(', ')}) shown`,
+    );
 }
 
 const PAGES = [

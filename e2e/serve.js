@@ -1,8 +1,13 @@
 // Serves a built web preview (dist/) on 127.0.0.1. Paths that are not files get index.html,
-// so links into the app load the app. Run: node e2e/serve.js [dir] [port]
+// so links into the app load the app. The services' paths (/api, /position, ...: servicePaths.js)
+// go on to the services behind it, so a build made by e2e/buildWeb.js calls them on its own origin.
+// Run: node e2e/serve.js [dir] [port] [services]   (port 0, the default, picks a free one; without
+// a services address it starts the local fake services on a free port, FAKE_SCENARIO as theirs)
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+
+const { isServicePath } = require('./servicePaths');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,13 +45,47 @@ function resolveFile(root, urlPath) {
   return path.extname(decoded) ? null : path.join(root, 'index.html');
 }
 
-/** Starts the server; resolves with its address once it listens. Port 0 picks a free one. */
-function serve(dir, port = 0) {
+/** 502 with no body: the app reacts as to any unreadable failure, with its own texts. */
+function badGateway(res) {
+  res.writeHead(502, { 'Content-Length': 0, 'Cache-Control': 'no-store' }).end();
+}
+
+/** Passes the request on to the services at `target` ("http://127.0.0.1:<port>") as it came. */
+function passOn(req, res, target) {
+  const { hostname, port, host } = new URL(target);
+  const upstream = http.request(
+    { hostname, port, path: req.url, method: req.method, headers: { ...req.headers, host } },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', (error) => {
+    console.warn(`serve: ${req.method} ${req.url} to the services at ${target}: ${error.message}`);
+    if (res.headersSent) res.destroy();
+    else badGateway(res);
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Starts the server; resolves with its address once it listens. Port 0 (the default) picks a
+ * free one. `services` is the address of the services the service paths go to; without it they
+ * answer 502.
+ * @param {string} dir
+ * @param {{ port?: number, services?: string }} [options]
+ */
+function serve(dir, { port = 0, services } = {}) {
   const root = path.resolve(dir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     return Promise.reject(new Error(`${root}/index.html not found: build the web preview first`));
   }
   const server = http.createServer((req, res) => {
+    if (isServicePath(req.url ?? '/')) {
+      if (services) passOn(req, res, services);
+      else badGateway(res);
+      return;
+    }
     const file = resolveFile(root, req.url ?? '/');
     if (!file && req.url === '/favicon.ico') {
       res.writeHead(204).end(); // the browser asks for it on its own; the build has none
@@ -66,6 +105,7 @@ function serve(dir, port = 0) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const { port: actual } = server.address();
       resolve({ server, url: `http://127.0.0.1:${actual}` });
     });
@@ -74,13 +114,25 @@ function serve(dir, port = 0) {
 
 module.exports = { serve };
 
+async function main() {
+  const [dir = 'dist', port = '0', given] = process.argv.slice(2);
+  let services = given;
+  if (!services) {
+    const { startFakeServer } = require('../fake-services/server');
+    const { createFakeServices, isScenarioName } = require('../fake-services/logic');
+    const scenario = process.env.FAKE_SCENARIO || 'signed-out';
+    if (!isScenarioName(scenario)) throw new Error(`FAKE_SCENARIO "${scenario}" unknown`);
+    const fake = await startFakeServer({ port: 0, services: createFakeServices({ scenario }) });
+    console.log(`fake services on ${fake.url} (scenario ${scenario})`);
+    services = fake.url;
+  }
+  const { url } = await serve(dir, { port: Number(port), services });
+  console.log(`serving ${path.resolve(dir)} at ${url}, services from ${services}`);
+}
+
 if (require.main === module) {
-  const [dir = 'dist', port = '8081'] = process.argv.slice(2);
-  serve(dir, Number(port)).then(
-    ({ url }) => console.log(`serving ${path.resolve(dir)} at ${url}`),
-    (error) => {
-      console.error(error.message);
-      process.exit(1);
-    },
-  );
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }

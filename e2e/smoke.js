@@ -1,5 +1,6 @@
-// Browser smoke test of the built web preview: the app must render its root without an
-// uncaught error. Run: node e2e/smoke.js [dist]
+// Browser smoke test of the built web preview: the app must render its root and its first route
+// without an uncaught error. No services stand behind the page (their paths answer 502), so the
+// app stays on its first route. Run: node e2e/smoke.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -9,6 +10,31 @@ const { serve } = require('./serve');
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 const TIMEOUT_MS = 30_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/**
+ * Runs in the page before the app: records in window.__drawnAt, for each selector, the time of
+ * the first moment an element matching it has a size on screen.
+ */
+function watchFor(selectors) {
+  const drawnAt = {};
+  window.__drawnAt = drawnAt;
+  const look = () => {
+    for (const selector of selectors) {
+      if (drawnAt[selector] !== undefined) continue;
+      const node = document.querySelector(selector);
+      const box = node?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden')
+        drawnAt[selector] = performance.now();
+    }
+    if (selectors.every((selector) => drawnAt[selector] !== undefined)) {
+      observer.disconnect();
+      clearInterval(timer);
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const timer = setInterval(look, 50); // changes of size alone are no mutation
+}
 
 async function main() {
   const dist = process.argv[2] ?? 'dist';
@@ -27,6 +53,11 @@ async function main() {
       });
     });
     crashed.catch(() => undefined);
+    /** The wait, cut short by the first uncaught error (the wait's own end is then ignored). */
+    const unlessCrashed = (waiting) => {
+      waiting.catch(() => undefined);
+      return Promise.race([waiting, crashed]);
+    };
     page.on('console', (message) => {
       if (message.type() === 'error') warnings.push(`console error: ${message.text()}`);
     });
@@ -34,25 +65,35 @@ async function main() {
       if (response.status() >= 400) warnings.push(`HTTP ${response.status()} ${response.url()}`);
     });
 
-    console.log(`loading ${url}`);
-    await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await Promise.race([
-      page.locator(ROOT_SELECTOR).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS }),
-      crashed,
-    ]);
-    console.log(`${ROOT_SELECTOR} is visible`);
-    // The first route and, outside production builds, the environment strip of the first 5 s.
+    // The first route and, outside production builds, the environment strip, which shows for the
+    // first 5 s only: a watcher in the page notes each the moment it is drawn, so a slow machine
+    // cannot miss the strip between two looks.
     const expected = ['[data-testid="screen-splash"]'];
     if (process.env.EXPO_PUBLIC_ENVIRONMENT !== 'PRODUCTION') {
       expected.push('[data-testid="environment-badge"]');
     }
+    await page.addInitScript(watchFor, expected);
+
+    console.log(`loading ${url}`);
+    await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
+    const root = page.locator(ROOT_SELECTOR).first();
+    await unlessCrashed(root.waitFor({ state: 'visible', timeout: TIMEOUT_MS })).catch((error) => {
+      throw new Error(`app root did not appear: ${error.message}`);
+    });
+    console.log(`${ROOT_SELECTOR} is visible`);
     for (const selector of expected) {
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 4000 });
-      console.log(`${selector} is visible`);
+      const drawn = page.waitForFunction((s) => window.__drawnAt?.[s] !== undefined, selector, {
+        timeout: TIMEOUT_MS,
+      });
+      await unlessCrashed(drawn).catch((error) => {
+        throw new Error(`${selector} was not drawn: ${error.message}`);
+      });
+      const at = await page.evaluate((s) => Math.round(window.__drawnAt[s]), selector);
+      console.log(`${selector} was drawn ${at} ms after the page started`);
     }
     await page.waitForTimeout(1000); // errors thrown right after the first render count too
   } catch (error) {
-    pageErrors.unshift(`app root did not appear: ${error.message.split('\n')[0]}`);
+    pageErrors.unshift(error.message.split('\n')[0]);
   } finally {
     if (page) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });

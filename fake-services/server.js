@@ -1,5 +1,6 @@
 // Serves the fake services over HTTP on 127.0.0.1, for the browser preview and browser tests.
-// Run: node fake-services/server.js   (FAKE_PORT, default 8787; FAKE_SCENARIO, default signed-out)
+// Run: node fake-services/server.js   (FAKE_PORT, default 8787, the port of .env.example's
+// addresses; FAKE_SCENARIO, default signed-out). `npm start` and the browser tests take free ports.
 const http = require('node:http');
 
 const { SCENARIOS, createFakeServices, isScenarioName } = require('./logic');
@@ -90,10 +91,10 @@ function sendJson(res, status, body) {
 }
 
 /**
- * Starts the server. Port 0 picks a free one.
+ * Starts the server. Port 0, the default, picks a free one.
  * @param {{ port?: number, services?: import('./logic').FakeServices }} [options]
  */
-function startFakeServer({ port = DEFAULT_PORT, services = createFakeServices() } = {}) {
+function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
   const server = http.createServer(async (req, res) => {
     setCors(req, res);
     if (req.method === 'OPTIONS') {
