@@ -70,6 +70,8 @@ function LoginPage({ changeSheetStatus }: WrappedScreenProps) {
             maximumLenght={11}
             placeHolder={dialogues.Login.placeHolder}
             icon="call"
+            persianDigits
+            style={styles.phoneText}
             onChangeText={setPhone}
           />
         </View>
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
   logoLarge: { width: DEVICE_WIDTH * 0.4, height: DEVICE_HEIGHT * 0.3 },
   logoSmall: { width: DEVICE_WIDTH * 0.2, height: DEVICE_HEIGHT * 0.15 },
   field: { width: '80%' },
+  // The number stands at the right like every text of the page, in Persian digits.
+  phoneText: { textAlign: 'right' },
   bottom: { alignItems: 'center' },
   whiteText: { color: Color.white },
 });
