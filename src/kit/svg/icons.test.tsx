@@ -30,6 +30,12 @@ const DRAWN_ICONS = [
   'Location2Icon',
   // The screen header's back arrow.
   'ArrowLeftIcon4',
+  // The rows of the support and photo sheets.
+  'ArrowLeftIcon3',
+  'CameraIcon',
+  'GalleryIcon1',
+  'Messages3Icon',
+  'CallCalling1Icon',
 ] as const;
 
 test('the index holds the drawn icons, the tick and the two pins, and nothing else', () => {

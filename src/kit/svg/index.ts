@@ -31,3 +31,10 @@ export type { SvgIconProps } from './lineIcon';
 export type { MapMarkerCircleIconProps } from './MapMarkerCircleIcon';
 export type { MapMarkerSquareIconProps } from './MapMarkerSquareIcon';
 export { ArrowLeftIcon4 } from './ArrowLeftIcon4';
+export {
+  ArrowLeftIcon3,
+  CameraIcon,
+  GalleryIcon1,
+  Messages3Icon,
+  CallCalling1Icon,
+} from './sheetIcons';
