@@ -27,20 +27,19 @@ interface RowProps {
   testID?: string;
 }
 
-/** Label and icon at the right end, the arrow at the left. */
+/**
+ * Label and icon at the right end, the arrow at the left. The pressable wraps its content in a
+ * view of its own, so the row is laid out by the view inside it.
+ */
 function SupportRow({ label, icon, onPress, testID }: RowProps) {
   return (
-    <VorTouch
-      type="opacity"
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.row}
-      testID={testID}
-    >
-      <ArrowLeftIcon3 width={20} height={20} color={CLOSE_COLOR} />
-      <View style={styles.labelGroup}>
-        <VorText type="heading5">{label}</VorText>
-        <View style={styles.rowIcon}>{icon}</View>
+    <VorTouch type="opacity" onPress={onPress} disabled={!onPress} testID={testID}>
+      <View style={styles.row}>
+        <ArrowLeftIcon3 width={20} height={20} color={CLOSE_COLOR} />
+        <View style={styles.labelGroup}>
+          <VorText type="heading5">{label}</VorText>
+          <View style={styles.rowIcon}>{icon}</View>
+        </View>
       </View>
     </VorTouch>
   );

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { createNewUser } from '@/core/functions/createNewUser';
@@ -97,6 +97,13 @@ describe('the support sheet', () => {
       expect(shown.UNSAFE_getAllByType(ArrowLeftIcon3)).toHaveLength(1);
       // Drawings only: no glyph of the icon font stands in for them.
       expect(shown.UNSAFE_queryAllByType(VorIcon)).toHaveLength(0);
+      // The arrow and the label group share one row, the arrow first (at the left), spread apart.
+      const line = shown.UNSAFE_getByType(ArrowLeftIcon3).parent!;
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+      });
+      expect(line.props.children[0].type).toBe(ArrowLeftIcon3);
     },
   );
 
