@@ -2,8 +2,9 @@
 // services: sign in with the test courier, go on duty from the dashboard, take the offer that the
 // position loop brings, and end on the running order. Each step leaves a screenshot in
 // e2e/artifacts (main-road-<n>-<step>.png).
-// The build must point at the fake on 127.0.0.1:8787 (the addresses of .env.example).
-// Run: node e2e/mainRoad.js [dist]
+// The build must point at the fake on 127.0.0.1:8787 (the addresses of .env.example), or on the
+// port given as FAKE_PORT both to the build's addresses and to this run.
+// Run: [FAKE_PORT=<port>] node e2e/mainRoad.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -12,7 +13,7 @@ const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
 const { PAGE_OPTIONS, launch } = require('./browser');
 const { serve } = require('./serve');
 
-const FAKE_PORT = 8787;
+const FAKE_PORT = Number(process.env.FAKE_PORT) || 8787;
 const FAKE_URL = `http://127.0.0.1:${FAKE_PORT}`;
 const LOAD_MS = 30_000;
 const STEP_MS = 15_000;
@@ -27,6 +28,8 @@ const TEXTS = {
   signIn: 'ورود',
   ok: 'باشه',
   phonePlaceholder: 'شماره تلفن همراه',
+  /** The test courier's number as the phone field shows it. */
+  shownPhone: '۰۹۱۲۰۰۰۰۰۰۰',
   searchingForRequest: 'در حال جستجوی درخواست',
   tourNext: 'بعدی',
   tourFinish: 'پایان',
@@ -155,6 +158,11 @@ async function main() {
     await context.setGeolocation(POSITION);
     page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
+    // Every address the page shows, also those set without loading (the history API).
+    const addresses = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
     page.on('console', (message) => {
       if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
     });
@@ -193,6 +201,8 @@ async function main() {
       const phone = page.getByPlaceholder(TEXTS.phonePlaceholder);
       await phone.waitFor({ state: 'visible', timeout: STEP_MS });
       await phone.fill(TEST_COURIER.phone);
+      const shown = await phone.inputValue();
+      if (shown !== TEXTS.shownPhone) throw new Error(`the phone field shows "${shown}"`);
     });
     await step('code', async () => {
       await page.getByTestId('login-continue').click();
@@ -248,6 +258,9 @@ async function main() {
       failures.push(`the fake has no running order for offer ${offer.id}`);
     }
     await page.waitForTimeout(500); // errors thrown right after the last step count too
+    // A param the address cannot carry shows as "[object Object]" (encoded or not).
+    const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));
+    if (garbled.length > 0) failures.push(`the address bar showed ${garbled.join(', ')}`);
   } catch (error) {
     failures.unshift(error.message.split('\n')[0]);
   } finally {
