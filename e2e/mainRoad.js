@@ -28,6 +28,8 @@ const TEXTS = {
   signIn: 'ورود',
   ok: 'باشه',
   phonePlaceholder: 'شماره تلفن همراه',
+  /** The test courier's number as the phone field shows it. */
+  shownPhone: '۰۹۱۲۰۰۰۰۰۰۰',
   searchingForRequest: 'در حال جستجوی درخواست',
   tourPrevious: 'قبلی',
   tourNext: 'بعدی',
@@ -209,6 +211,11 @@ async function main() {
     await context.setGeolocation(POSITION);
     page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
+    // Every address the page shows, also those set without loading (the history API).
+    const addresses = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
     page.on('console', (message) => {
       if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
     });
@@ -249,6 +256,8 @@ async function main() {
       const phone = page.getByPlaceholder(TEXTS.phonePlaceholder);
       await phone.waitFor({ state: 'visible', timeout: STEP_MS });
       await phone.fill(TEST_COURIER.phone);
+      const shown = await phone.inputValue();
+      if (shown !== TEXTS.shownPhone) throw new Error(`the phone field shows "${shown}"`);
     });
     await step('code', async () => {
       await page.getByTestId('login-continue').click();
@@ -303,6 +312,9 @@ async function main() {
       failures.push(`the fake has no running order for offer ${offer.id}`);
     }
     await page.waitForTimeout(500); // errors thrown right after the last step count too
+    // A param the address cannot carry shows as "[object Object]" (encoded or not).
+    const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));
+    if (garbled.length > 0) failures.push(`the address bar showed ${garbled.join(', ')}`);
   } catch (error) {
     failures.unshift(error.message.split('\n')[0]);
   } finally {

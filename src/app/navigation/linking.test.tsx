@@ -1,7 +1,10 @@
 import { session } from '@/core/session/session';
 
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
@@ -15,7 +18,7 @@ import { clearStorage, setStorageItem, storage } from '@/core/storage/storage';
 
 import { ApplicationNavigator } from './ApplicationNavigator';
 
-import { whereShouldAppNavigate } from './linking';
+import { linking, whereShouldAppNavigate } from './linking';
 
 import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
 import { USER_KEY } from '@/core/storage/keys';
@@ -258,4 +261,53 @@ test('a link between mount and the ready report resets to the dashboard but open
   });
   expect(container.navigate).not.toHaveBeenCalled();
   navigationRef.current = null;
+});
+
+describe('the address the browser shows', () => {
+  test.each<[string, object, string]>([
+    [
+      'the splash restarted after the one-time code',
+      { routes: [{ name: 'splash', params: { params: { hasLottie: true } } }] },
+      '/splash/SplashPage',
+    ],
+    [
+      'the income page reset, before the drawer has built its screens',
+      {
+        routes: [
+          {
+            name: 'drawer',
+            params: { screen: 'app', params: { screen: 'IncomeOrder', params: { orderId: 5 } } },
+          },
+        ],
+      },
+      '/drawer/app?screen=app',
+    ],
+    [
+      'the dashboard inside the drawer',
+      {
+        routes: [
+          {
+            name: 'drawer',
+            state: { routes: [{ name: 'app', state: { routes: [{ name: 'DashboardPage' }] } }] },
+          },
+        ],
+      },
+      '/drawer/app/app/DashboardPage',
+    ],
+    [
+      'the sign-in panel at its first step',
+      {
+        routes: [
+          { name: 'auth', state: { routes: [{ name: 'PanelPage', params: { injectedStep: 0 } }] } },
+        ],
+      },
+      '/auth/PanelPage?injectedStep=0',
+    ],
+  ])('%s: %p', (_case, state, path) => {
+    // What the container writes into the address bar: our own, else the library's default.
+    const toPath = linking.getPathFromState ?? getPathFromState;
+    const shown = toPath(state as never, linking.config as never);
+    expect(shown).toBe(path);
+    expect(shown).not.toMatch(/object/i);
+  });
 });

@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { previewLinkingScreens, previewStateForPath } from '@/app/preview/previewPaths';
@@ -78,10 +82,44 @@ export function getStateFromPath(path: string) {
   return route ? { routes: [{ name: route }] } : undefined;
 }
 
+type PathState = Parameters<typeof pathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+const isPlainObject = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The state as an address can carry it: params whose value is a record (the nested
+ * {screen, params} of a reset, the splash's restart flags) are left out, since the address would
+ * only show them as "[object Object]". Navigation itself still receives every param.
+ */
+function withoutRecordParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route): PathRoute => {
+      const params = route.params as Record<string, unknown> | undefined;
+      return {
+        ...route,
+        params: params
+          ? Object.fromEntries(Object.entries(params).filter(([, value]) => !isPlainObject(value)))
+          : params,
+        state: route.state ? withoutRecordParams(route.state as PathState) : route.state,
+      } as PathRoute;
+    }),
+  } as PathState;
+}
+
+/** The address of a state, for the browser's address bar. */
+export const getPathFromState: NonNullable<LinkingOptions<ParamListBase>['getPathFromState']> = (
+  state,
+  options,
+) => pathFromState(withoutRecordParams(state), options);
+
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [DEEP_LINK_PREFIX],
   config: { screens: { ...DEEP_LINK_PATHS, ...previewLinkingScreens(PREVIEW_SCREENS) } },
   getInitialURL,
   subscribe,
   getStateFromPath,
+  getPathFromState,
 };

@@ -3,6 +3,7 @@ import { session } from '@/core/session/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { defaultUserInfo } from '@/core/models/UserModel';
@@ -101,6 +102,23 @@ test('the known number in Persian digits goes in Latin digits and opens the code
   expect(navigateScreen).toHaveBeenCalledWith('VerifyPage', { phone: TEST_COURIER.phone, token });
 });
 
+test.each([
+  ['Latin', TEST_COURIER.phone],
+  ['Persian', '۰۹۱۲۰۰۰۰۰۰۰'],
+])(
+  'typed in %s digits, the number shows right-aligned in Persian digits and goes in Latin',
+  async (_digits, typed) => {
+    renderLogin();
+    typePhone(typed);
+    const field = screen.getByPlaceholderText(dialogues.Login.placeHolder);
+    expect(field.props.value).toBe('۰۹۱۲۰۰۰۰۰۰۰');
+    expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(navigateScreen).toHaveBeenCalled());
+    expect(loginBodies()[0]).toMatchObject({ phone: TEST_COURIER.phone });
+  },
+);
+
 test('without a signature hash the login still goes, without otp', async () => {
   mockedHashes.mockRejectedValue(new Error('no retriever'));
   const sendEvent = jest.spyOn(EventService, 'sendEvent');
@@ -138,8 +156,7 @@ test('another login failure leaves the sheet closed and the number as typed', as
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text: 'خطای سرور' })),
   );
   expect(screen.queryByText(dialogues.userDoesntExist)).toBeNull();
-  expect(screen.getByPlaceholderText(dialogues.Login.placeHolder).props.value).toBe(
-    TEST_COURIER.phone,
-  );
+  // Still there, as the field shows it: in Persian digits.
+  expect(screen.getByPlaceholderText(dialogues.Login.placeHolder).props.value).toBe('۰۹۱۲۰۰۰۰۰۰۰');
   expect(continueButton().props.accessibilityState?.busy).toBe(false);
 });

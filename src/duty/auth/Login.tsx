@@ -15,7 +15,7 @@ import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/fr
 import { localeImage } from '@/kit/image/localeImage';
 import { VorInput } from '@/kit/input/VorInput';
 import { LOGIN_PAGE_TITLE } from './authTexts';
-import { useLoginMutation } from '../../core/api/auth/queries';
+import { useLoginMutation } from '@/core/api/auth/queries';
 import { isUnknownNumberError, sendLoginRequest } from './loginRequest';
 import { isValidPhone, normalizePhone } from './phone';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -70,6 +70,8 @@ function LoginPage({ changeSheetStatus }: WrappedScreenProps) {
             maximumLenght={11}
             placeHolder={dialogues.Login.placeHolder}
             icon="call"
+            persianDigits
+            style={styles.phoneText}
             onChangeText={setPhone}
           />
         </View>
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
   logoLarge: { width: DEVICE_WIDTH * 0.4, height: DEVICE_HEIGHT * 0.3 },
   logoSmall: { width: DEVICE_WIDTH * 0.2, height: DEVICE_HEIGHT * 0.15 },
   field: { width: '80%' },
+  // The number stands at the right like every text of the page, in Persian digits.
+  phoneText: { textAlign: 'right' },
   bottom: { alignItems: 'center' },
   whiteText: { color: Color.white },
 });

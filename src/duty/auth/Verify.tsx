@@ -33,7 +33,7 @@ import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/fr
 import { VorText } from '@/kit/text/VorText';
 import { fontFamily } from '@/kit/text/typography';
 import { VERIFY_PAGE_TITLE } from './authTexts';
-import { useResendOTPCodeMutation, useVerifyLoginMutation } from '../../core/api/auth/queries';
+import { useResendOTPCodeMutation, useVerifyLoginMutation } from '@/core/api/auth/queries';
 import { CODE_LENGTH, normalizeCode, RESEND_RING_SECONDS, resendWaitSeconds } from './otp';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useOtpVerify } from './useOtpVerify';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 
@@ -312,4 +313,17 @@ test.each([
   await renderPage();
   expect(screen.queryByTestId('update-location') !== null).toBe(pill);
   expect(screen.getByTestId('order-settings')).toBeTruthy();
+});
+
+test('off duty, the settings pills stand clear above the hint bubble, so neither covers the other', async () => {
+  ConfigModel.config = { ...defaultConfig(), allow_location_correction: true };
+  globalStore.updateDashboardShowToolTip(true);
+  await renderPage();
+  const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  // The hint's anchor stands on the tip of its triangle; the bubble sits on the triangle.
+  const hintTop =
+    flat('dashboard-hint-anchor').bottom +
+    flat('dashboard-hint-triangle').borderTopWidth +
+    flat('dashboard-hint-bubble').height;
+  expect(flat('dashboard-settings').bottom).toBeGreaterThan(hintTop);
 });

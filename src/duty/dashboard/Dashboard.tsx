@@ -26,6 +26,7 @@ import {
   bottomInsetExtra,
   FOOTER_ROW_HEIGHT,
   SCREEN_HORIZONTAL_SPACE,
+  SETTINGS_COLUMN_BOTTOM,
 } from './layout';
 import { Location } from './map/Location';
 import { MapProvider } from './map/MapProvider';
@@ -74,7 +75,7 @@ export function DashboardPage({ changeSheetStatus }: WrappedScreenProps) {
         </View>
         <MapProvider />
         <View
-          style={[styles.settings, { bottom: BOTTOM_SECTIONS_HEIGHT + FOOTER_ROW_HEIGHT + extra }]}
+          style={[styles.settings, { bottom: SETTINGS_COLUMN_BOTTOM + extra }]}
           testID="dashboard-settings"
         >
           <OrderSettingsButton />

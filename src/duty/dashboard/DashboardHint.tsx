@@ -7,7 +7,7 @@ import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { VorText } from '@/kit/text/VorText';
-import { BOTTOM_SECTIONS_HEIGHT, FOOTER_ROW_HEIGHT } from './layout';
+import { HINT_BUBBLE_BOTTOM, HINT_BUBBLE_HEIGHT } from './layout';
 
 /** How long the off-duty hint shows on the first visit. */
 export const OFFLINE_HINT_MS = 5000;
@@ -82,10 +82,8 @@ export const DashboardHint = observer(function DashboardHint({ bottomExtra }: Da
   return (
     <View
       pointerEvents="none"
-      style={[
-        styles.anchor,
-        { bottom: BOTTOM_SECTIONS_HEIGHT + 24 + FOOTER_ROW_HEIGHT + bottomExtra - TRIANGLE_HEIGHT },
-      ]}
+      testID="dashboard-hint-anchor"
+      style={[styles.anchor, { bottom: HINT_BUBBLE_BOTTOM + bottomExtra - TRIANGLE_HEIGHT }]}
     >
       <Animated.View
         entering={FadeIn}
@@ -93,12 +91,15 @@ export const DashboardHint = observer(function DashboardHint({ bottomExtra }: Da
         style={styles.column}
         testID="dashboard-hint"
       >
-        <View style={[styles.bubble, { backgroundColor: color }]}>
+        <View style={[styles.bubble, { backgroundColor: color }]} testID="dashboard-hint-bubble">
           <VorText type="heading5" numberOfLines={1} style={styles.text}>
             {text}
           </VorText>
         </View>
-        <View style={[styles.triangle, { borderTopColor: color }]} />
+        <View
+          style={[styles.triangle, { borderTopColor: color }]}
+          testID="dashboard-hint-triangle"
+        />
       </Animated.View>
     </View>
   );
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center', elevation: 12 },
   column: { alignItems: 'center' },
   bubble: {
-    height: 48,
+    height: HINT_BUBBLE_HEIGHT,
     borderRadius: 10,
     paddingHorizontal: 12,
     justifyContent: 'center',

@@ -46,7 +46,7 @@ import {
   type StartupStep,
 } from './startupDecision';
 
-import { useInitQuery } from '../../core/api/startup/queries';
+import { useInitQuery } from '@/core/api/startup/queries';
 
 import { CUSTOM_LOCATION_KEY, UPDATE_MODAL_SEEN_KEY } from '@/core/storage/keys';
 

@@ -39,6 +39,21 @@ describe('without onKeyUp', () => {
   });
 });
 
+describe('persianDigits', () => {
+  test.each([
+    ['0912', '۰۹۱۲', '0912'],
+    ['۰۹۱۲', '۰۹۱۲', '0912'],
+    ['٠٩١٢', '۰۹۱۲', '0912'],
+    ['۰۹۱2', '۰۹۱۲', '0912'],
+  ])('typing %p shows %p and reports %p', (typed, shown, reported) => {
+    const onChangeText = jest.fn();
+    const { field } = renderInput({ onChangeText, persianDigits: true });
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(shown);
+    expect(onChangeText).toHaveBeenLastCalledWith(reported);
+  });
+});
+
 test('with onKeyUp, one report 500 ms after the last keystroke, digits as typed', () => {
   const onKeyUp = jest.fn();
   const onChangeText = jest.fn();

@@ -13,7 +13,7 @@ import {
 
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { parseEnglishDigits } from '@/core/utils/digits';
+import { parseDigits, parseEnglishDigits } from '@/core/utils/digits';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { fontFamily, MAX_FONT_MULTIPLIER } from '@/kit/text/typography';
 
@@ -39,6 +39,8 @@ export interface VorInputProps {
   /** Glyph of the app's icon font drawn after the field. */
   icon?: string;
   makePlaceHolderCenter?: boolean;
+  /** Shows the digits in Persian; what the owner hears is still in Latin digits. */
+  persianDigits?: boolean;
   style?: StyleProp<TextStyle>;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onFocus?: TextInputProps['onFocus'];
@@ -63,6 +65,7 @@ export function VorInput({
   injectValue = null,
   icon,
   makePlaceHolderCenter = false,
+  persianDigits = false,
   style,
   onSubmitEditing,
   onFocus,
@@ -101,7 +104,7 @@ export function VorInput({
     <View style={styles.row}>
       <TextInput
         ref={ref}
-        value={text}
+        value={persianDigits ? parseDigits(parseEnglishDigits(text)) : text}
         onChangeText={setText}
         placeholder={placeHolder}
         placeholderTextColor={placeholderTextColor}

@@ -3,9 +3,9 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { ConfigModel } from '@/core/models/ConfigModel';
-import { VorIcon } from '@/kit/icon/VorIcon';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
 import { CloseIcon } from '@/kit/svg/commonIcons';
+import { ArrowLeftIcon3, CallCalling1Icon, Messages3Icon } from '@/kit/svg/sheetIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { CALL_LABEL, SEND_MESSAGE_LABEL } from './supportSheetTexts';
@@ -25,16 +25,22 @@ interface RowProps {
   label: string;
   icon: ReactNode;
   onPress?: () => void;
+  testID?: string;
 }
 
-/** Label and icon at the right end, the arrow at the left. */
-function SupportRow({ label, icon, onPress }: RowProps) {
+/**
+ * Label and icon at the right end, the arrow at the left. The pressable wraps its content in a
+ * view of its own, so the row is laid out by the view inside it.
+ */
+function SupportRow({ label, icon, onPress, testID }: RowProps) {
   return (
-    <VorTouch type="opacity" onPress={onPress} disabled={!onPress} style={styles.row}>
-      <VorIcon name="arrow-left" size={16} color={CLOSE_COLOR} />
-      <View style={styles.labelGroup}>
-        <VorText type="heading5">{label}</VorText>
-        <View style={styles.rowIcon}>{icon}</View>
+    <VorTouch type="opacity" onPress={onPress} disabled={!onPress} testID={testID}>
+      <View style={styles.row}>
+        <ArrowLeftIcon3 width={20} height={20} color={CLOSE_COLOR} />
+        <View style={styles.labelGroup}>
+          <VorText type="heading5">{label}</VorText>
+          <View style={styles.rowIcon}>{icon}</View>
+        </View>
       </View>
     </VorTouch>
   );
@@ -62,12 +68,14 @@ export function SupportBottomSheet({ sheetRef }: SheetBodyProps) {
       {/* What writing to support should open is not settled; the row is shown without action. */}
       <SupportRow
         label={SEND_MESSAGE_LABEL}
-        icon={<VorIcon name="message" size={20} color={CLOSE_COLOR} />}
+        icon={<Messages3Icon width={24} height={24} color={CLOSE_COLOR} />}
+        testID="support-row-message"
       />
       <SupportRow
         label={CALL_LABEL}
-        icon={<VorIcon name="call-calling" size={20} color={CLOSE_COLOR} />}
+        icon={<CallCalling1Icon width={24} height={24} color={CLOSE_COLOR} />}
         onPress={dialSupport}
+        testID="support-row-call"
       />
     </View>
   );

@@ -1,11 +1,13 @@
 import { createRef } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { createNewUser } from '@/core/functions/createNewUser';
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
+import { VorIcon } from '@/kit/icon/VorIcon';
 import type { SheetHandle } from '@/kit/sheets/sheetTypes';
+import { ArrowLeftIcon3, CallCalling1Icon, Messages3Icon } from '@/kit/svg/sheetIcons';
 import { contactPageUrl, LoginSheetFooter } from './LoginSheetFooter';
 import { SupportBottomSheet } from './SupportBottomSheet';
 import { CALL_LABEL, SEND_MESSAGE_LABEL } from './supportSheetTexts';
@@ -81,6 +83,29 @@ describe('the support sheet', () => {
     fireEvent.press(screen.getByText(CALL_LABEL));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
   });
+
+  test.each([
+    ['message', SEND_MESSAGE_LABEL, Messages3Icon],
+    ['call', CALL_LABEL, CallCalling1Icon],
+  ])(
+    'the %s row shows its label with its drawing, and the arrow at the left end',
+    (row, label, Icon) => {
+      render(<SupportBottomSheet sheetRef={sheetRef().ref} />);
+      const shown = within(screen.getByTestId(`support-row-${row}`));
+      expect(shown.getByText(label)).toBeTruthy();
+      expect(shown.UNSAFE_getAllByType(Icon)).toHaveLength(1);
+      expect(shown.UNSAFE_getAllByType(ArrowLeftIcon3)).toHaveLength(1);
+      // Drawings only: no glyph of the icon font stands in for them.
+      expect(shown.UNSAFE_queryAllByType(VorIcon)).toHaveLength(0);
+      // The arrow and the label group share one row, the arrow first (at the left), spread apart.
+      const line = shown.UNSAFE_getByType(ArrowLeftIcon3).parent!;
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+      });
+      expect(line.props.children[0].type).toBe(ArrowLeftIcon3);
+    },
+  );
 
   test('the close control closes the sheet; the message row does nothing', () => {
     const { ref, handle } = sheetRef();

@@ -10,6 +10,7 @@ import * as dashboardIcons from './dashboardIcons';
 import * as locationIcons from './locationIcons';
 import { MapMarkerCircleIcon } from './MapMarkerCircleIcon';
 import { MapMarkerSquareIcon } from './MapMarkerSquareIcon';
+import * as sheetIcons from './sheetIcons';
 import type { SvgIconProps } from './lineIcon';
 
 const icons = {
@@ -17,6 +18,7 @@ const icons = {
   ...commonIcons,
   ...alertIcons,
   ...locationIcons,
+  ...sheetIcons,
   ArrowLeftIcon4,
   TickCircleIcon,
   MapMarkerCircleIcon,
@@ -48,6 +50,12 @@ const DRAWN_ICONS = [
   'Location2Icon',
   // The screen header's back arrow.
   'ArrowLeftIcon4',
+  // The rows of the support and photo sheets.
+  'ArrowLeftIcon3',
+  'CameraIcon',
+  'GalleryIcon1',
+  'Messages3Icon',
+  'CallCalling1Icon',
 ] as const;
 
 test('the icon modules hold the drawn icons, the tick and the two pins, and nothing else', () => {

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import TextTicker from 'react-native-text-ticker';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Color } from '@/core/constants/colors';
@@ -86,4 +87,48 @@ test.each([
   render(<VorText maxFontSizeMultiplier={given}>text</VorText>);
   expect(screen.getByText('text').props.maxFontSizeMultiplier).toBe(cap);
   expect(screen.getByText('text').props.numberOfLines).toBe(10);
+});
+
+describe('marquee mode', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * Lets the marquee library measure a box and a text of the given widths and reports whether it
+   * would move the text (its own decision, made from the threshold VorText hands it).
+   */
+  async function moves(boxWidth: number, textWidth: number, threshold?: number) {
+    const view = render(
+      <VorText tickerMode shouldAnimateThreshold={threshold}>
+        علی آزمایشی
+      </VorText>,
+    );
+    const ticker = view.UNSAFE_getByType(TextTicker).instance as unknown as {
+      containerRef: unknown;
+      textRef: unknown;
+      calculateMetrics: () => Promise<void>;
+      state: { contentFits: boolean };
+    };
+    const width = (w: number) => ({ measure: (done: (...box: number[]) => void) => done(0, 0, w) });
+    ticker.containerRef = width(boxWidth);
+    ticker.textRef = width(textWidth);
+    await act(() => ticker.calculateMetrics());
+    const result = !ticker.state.contentFits;
+    view.unmount();
+    return result;
+  }
+
+  test.each([
+    ['a text narrower than its box', 200, 150, undefined, false],
+    ['a text exactly as wide as its box', 200, 200, undefined, false],
+    ['a text 30 px wider than its box', 200, 230, undefined, false],
+    ['a text 60 px wider than its box', 200, 260, undefined, true],
+    ['threshold 0, a text that fits', 200, 195, 0, false],
+    ['threshold 0, a text 10 px wider', 200, 210, 0, true],
+  ])(
+    '%s (box %p, text %p, threshold %p) moves: %p',
+    async (_case, box, text, threshold, expected) => {
+      expect(await moves(box, text, threshold)).toBe(expected);
+    },
+  );
 });

@@ -124,7 +124,9 @@ export function VorText({
       bounce
       repeatSpacer={50}
       marqueeDelay={100}
-      shouldAnimateTreshold={shouldAnimateThreshold}
+      // The library moves a text once it comes within its threshold of the box's edge; ours is
+      // how far the text must overflow the box first, so it is handed over the other way round.
+      shouldAnimateTreshold={-shouldAnimateThreshold}
       isRTL
     >
       {value}

@@ -5,6 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles, useDynamicValue } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorText } from '@/kit/text/VorText';
+import { useHighlightFirstStep } from './useHighlightFirstStep';
 
 /** Stacking order of the tooltip layer. */
 export const Z_INDEX = 100;
@@ -31,6 +32,7 @@ export function VorTooltip({
 }: TooltipProps) {
   const sheet = useDynamicStyles(themed);
   const forwardFill = useDynamicValue(fill);
+  useHighlightFirstStep(currentStep);
 
   return (
     <View style={[styles.card, sheet.card]}>

@@ -89,6 +89,23 @@ describe('the row', () => {
     expect(onShowMorePress).toHaveBeenCalledTimes(1);
   });
 
+  // One paragraph in reading order: the bidi rules lay it from the right whatever way the row
+  // around it runs, so "see" always comes first on the right and the rest follows to its left.
+  test.each([
+    [3, '۱'],
+    [5, '۳'],
+    [12, '۱۰'],
+  ])(
+    'with %p rows the link reads as one right-aligned text, its count in bold',
+    (length, count) => {
+      renderRow({ index: 2, mode: 'brief', length, isReservedOrder: length === 12 });
+      const link = screen.getByText(`مشاهده ${count} مقصد دیگر`);
+      expect(StyleSheet.flatten(link.props.style).textAlign).toBe('right');
+      const bold = screen.getByText(count);
+      expect(StyleSheet.flatten(bold.props.style).fontFamily).toBe('IRANSansX-Bold');
+    },
+  );
+
   test('a tap on the address calls onPress, unless disabled', () => {
     const onPress = jest.fn();
     renderRow({ onPress });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { parseDigits } from '@/core/utils/digits';
@@ -78,18 +78,14 @@ export function AddressItem({
       {kind === 'more' ? (
         <VorTouch type="without" onPress={onShowMorePress} testID="address-show-more">
           <View style={styles.moreRow}>
-            <VorText type="heading5" allowFontScaling={false} style={styles.moreText}>
+            {/* One paragraph in reading order, so that it reads from the right on its own and
+                not by the order in which the row places separate boxes. */}
+            <VorText type="heading5" allowFontScaling={false} align="right" style={styles.moreText}>
               {SHOW_MORE_TEXTS.see}
-            </VorText>
-            <VorText type="heading5" bold allowFontScaling={false} style={styles.moreText}>
-              {` ${parseDigits(hiddenRowCount(length))}`}
-            </VorText>
-            <VorText
-              type="heading5"
-              allowFontScaling={false}
-              style={[styles.moreText, styles.moreTail]}
-            >
-              {SHOW_MORE_TEXTS.otherDestinations}
+              <Text allowFontScaling={false} style={styles.moreCount}>
+                {` ${parseDigits(hiddenRowCount(length))}`}
+              </Text>
+              {` ${SHOW_MORE_TEXTS.otherDestinations}`}
             </VorText>
             {isReservedOrder ? <ArrowLeftIcon2 width={16} height={16} color={NAVY} /> : null}
           </View>
@@ -166,7 +162,7 @@ const styles = StyleSheet.create({
   address: { paddingVertical: 8, marginLeft: 12, textAlign: 'right' },
   moreRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingLeft: 12 },
   moreText: { color: NAVY, paddingVertical: 8 },
-  moreTail: { marginRight: 4 },
+  moreCount: { fontFamily: fontFamily('Bold') },
 });
 
 const themedStyles = createDynamicStyles({
