@@ -1,5 +1,6 @@
 import { INSTANT_PAY_URL } from '@/core/constants/config';
 import { apiClient } from '@/core/api/apiClient';
+import { pathSegment } from '@/core/api/pathSegment';
 import type { PayoutAccount } from '@/core/api/replies';
 
 type Id = number | string;
@@ -30,7 +31,7 @@ export interface SetDefaultBankAccountReply {
 }
 
 /** PUT "/v2/cards/{id}" on the instant-payment service. */
-export function setDefaultBankAccounts({
+export async function setDefaultBankAccounts({
   id,
   is_default,
 }: {
@@ -40,14 +41,15 @@ export function setDefaultBankAccounts({
   return apiClient<SetDefaultBankAccountReply>({
     method: 'PUT',
     baseURL: INSTANT_PAY_URL,
-    url: `/v2/cards/${id}`,
+    url: `/v2/cards/${pathSegment(id, 'a card id')}`,
     data: { is_default },
   });
 }
 
 /** DELETE "/v2/cards/{id}" on the instant-payment service. */
-export function deleteBankAccount(id: Id): Promise<unknown> {
-  return apiClient({ method: 'DELETE', baseURL: INSTANT_PAY_URL, url: `/v2/cards/${id}` });
+export async function deleteBankAccount(id: Id): Promise<unknown> {
+  const url = `/v2/cards/${pathSegment(id, 'a card id')}`;
+  return apiClient({ method: 'DELETE', baseURL: INSTANT_PAY_URL, url });
 }
 
 export type ShebaInquiryReply = Record<string, unknown>;

@@ -1,6 +1,13 @@
 import { SERVER_URL } from '@/core/constants/config';
 import type { LngLat } from '@/core/models/types';
 import { apiClient } from '@/core/api/apiClient';
+import { pathSegment } from '@/core/api/pathSegment';
+import {
+  readAttachments,
+  readSameOriginBatch,
+  type OrderAttachment,
+  type SameOriginBatch,
+} from '@/core/models/orderRecords';
 import type { StopParcel } from '@/core/api/replies';
 
 type Id = number | string;
@@ -16,7 +23,7 @@ export interface CancelActiveOrderArgs {
 export function cancelActiveOrder({ orderId, location, reason }: CancelActiveOrderArgs) {
   return apiClient({
     method: 'GET',
-    url: `/orders/${orderId}/cancel`,
+    url: `/orders/${pathSegment(orderId, 'an order id')}/cancel`,
     params: {
       lat: location[1],
       lng: location[0],
@@ -37,7 +44,7 @@ export function getParcelItems({
 }): Promise<StopParcel[]> {
   return apiClient<StopParcel[]>({
     method: 'GET',
-    url: `orders/${orderId}/addresses/${addressId}/parcels`,
+    url: `orders/${pathSegment(orderId, 'an order id')}/addresses/${pathSegment(addressId, 'a stop id')}/parcels`,
   });
 }
 
@@ -59,7 +66,52 @@ export function getCancelReasons({
   return apiClient<CancelReasonsReply>({
     method: 'GET',
     baseURL: SERVER_URL,
-    url: `/api/v3/couriers/orders/${orderId}/cancel/reason`,
+    url: `/api/v3/couriers/orders/${pathSegment(orderId, 'an order id')}/cancel/reason`,
     params: { type },
   });
+}
+
+export interface StopCallArgs {
+  orderId: unknown;
+  addressId: unknown;
+  location: LngLat;
+}
+
+/** The stop calls' path; the ids come from the running order and go in as single segments. */
+const stopPath = ({ orderId, addressId }: Pick<StopCallArgs, 'orderId' | 'addressId'>) =>
+  `/orders/${pathSegment(orderId, 'an order id')}/addresses/${pathSegment(addressId, 'a stop id')}`;
+
+const stopParams = (location: LngLat) => ({
+  lat: location[1],
+  lng: location[0],
+  available_position_count: 0,
+  busy_position_count: 0,
+});
+
+/** GET "/orders/{orderId}/addresses/{addressId}/handle": hands the stop over. */
+export async function orderHandle({ orderId, addressId, location }: StopCallArgs) {
+  const url = `${stopPath({ orderId, addressId })}/handle`;
+  return apiClient({ method: 'GET', url, params: stopParams(location) });
+}
+
+/** GET "/orders/{orderId}/addresses/{addressId}/arrive": the courier is at the stop. */
+export async function orderArrived({ orderId, addressId, location }: StopCallArgs) {
+  const url = `${stopPath({ orderId, addressId })}/arrive`;
+  return apiClient({ method: 'GET', url, params: stopParams(location) });
+}
+
+/** GET "/orders/{orderId}/attachments": the order's files, as {abs_url, address_id}. */
+export async function getOrderAttachments(orderId: unknown): Promise<OrderAttachment[]> {
+  const url = `/orders/${pathSegment(orderId, 'an order id')}/attachments`;
+  return readAttachments(await apiClient({ method: 'GET', url }));
+}
+
+/** GET "/api/v3/couriers/orders/same/active": the running orders sharing the current origin. */
+export async function getSameActiveOrders(): Promise<SameOriginBatch> {
+  const reply = await apiClient({
+    method: 'GET',
+    baseURL: SERVER_URL,
+    url: '/api/v3/couriers/orders/same/active',
+  });
+  return readSameOriginBatch(reply);
 }

@@ -13,6 +13,7 @@ import { setStorageItem } from '@/core/storage/storage';
 
 import { getLocationFb } from '@/core/device/location';
 
+import { pathSegment } from '@/core/api/pathSegment';
 import { apiClient } from '@/core/api/apiClient';
 
 import type { PositionReply } from '@/core/api/replies';
@@ -175,11 +176,11 @@ export interface AcceptArgs {
 }
 
 /** PUT "/v1/orders/{orderId}/accept" with the courier's position. */
-export function acceptOrder({ orderId, latitude, longitude }: AcceptArgs): Promise<unknown> {
+export async function acceptOrder({ orderId, latitude, longitude }: AcceptArgs): Promise<unknown> {
   return apiClient({
     method: 'PUT',
     baseURL: POSITION_URL,
-    url: `/v1/orders/${orderId}/accept`,
+    url: `/v1/orders/${pathSegment(orderId, 'an order id')}/accept`,
     data: { lat: acceptCoordinate(latitude), lng: acceptCoordinate(longitude) },
   });
 }

@@ -1,5 +1,11 @@
-import { PROOF_URL } from '@/core/constants/config';
+import { PROOF_URL, SERVER_URL } from '@/core/constants/config';
 import { apiClient } from '@/core/api/apiClient';
+import { pathSegment } from '@/core/api/pathSegment';
+import {
+  readDeliveryProofs,
+  readPickupProofList,
+  type DeliveryProof,
+} from '@/core/models/orderRecords';
 
 type Id = number | string;
 
@@ -23,8 +29,16 @@ export interface HandleProofReply {
   [key: string]: unknown;
 }
 
+export interface StopProofArgs {
+  orderId: unknown;
+  addressId: unknown;
+}
+
+const stopProofsPath = ({ orderId, addressId }: StopProofArgs) =>
+  `/v2/orders/${pathSegment(orderId, 'an order id')}/addresses/${pathSegment(addressId, 'a stop id')}`;
+
 const proofPath = ({ orderId, addressId, proofId }: ProofAddress) =>
-  `/v2/orders/${orderId}/addresses/${addressId}/delivery-proofs/${proofId}`;
+  `${stopProofsPath({ orderId, addressId })}/delivery-proofs/${pathSegment(proofId, 'a proof id')}`;
 
 /** The body: `result` and `image` first (each only when given), then the other members. */
 export function handleProofBody({
@@ -42,7 +56,7 @@ export function handleProofBody({
 }
 
 /** PUT ".../delivery-proofs/{proofId}/handle" on the proof service. */
-export function handleProof(args: HandleProofArgs): Promise<HandleProofReply> {
+export async function handleProof(args: HandleProofArgs): Promise<HandleProofReply> {
   return apiClient<HandleProofReply>({
     method: 'PUT',
     baseURL: PROOF_URL,
@@ -52,18 +66,56 @@ export function handleProof(args: HandleProofArgs): Promise<HandleProofReply> {
 }
 
 /** PUT ".../delivery-proofs/{proofId}/resend" on the proof service, without a body. */
-export function resendProofCode(address: ProofAddress): Promise<unknown> {
+export async function resendProofCode(address: ProofAddress): Promise<unknown> {
   return apiClient({ method: 'PUT', baseURL: PROOF_URL, url: `${proofPath(address)}/resend` });
 }
 
 /** DELETE ".../delivery-proofs/{proofId}/attachments/{pictureId}" on the proof service. */
-export function removeProofPicture({
+export async function removeProofPicture({
   pictureId,
   ...address
 }: ProofAddress & { pictureId: Id }): Promise<unknown> {
   return apiClient({
     method: 'DELETE',
     baseURL: PROOF_URL,
-    url: `${proofPath(address)}/attachments/${pictureId}`,
+    url: `${proofPath(address)}/attachments/${pathSegment(pictureId, 'a picture id')}`,
   });
+}
+
+/** PUT ".../pickup-proofs/{proofId}/handle" on the proof service with {code}. */
+export async function popVerify({
+  orderId,
+  addressId,
+  proofId,
+  code,
+}: StopProofArgs & { proofId: unknown; code: unknown }): Promise<unknown> {
+  const url = `${stopProofsPath({ orderId, addressId })}/pickup-proofs/${pathSegment(proofId, 'a proof id')}/handle`;
+  return apiClient({ method: 'PUT', baseURL: PROOF_URL, url, data: { code } });
+}
+
+/**
+ * PUT ".../pickup-proofs/{proofId}/reject" on the proof service with every other member of the
+ * argument. The client completes a refused reject with `USER_NOT_ALLOWED` instead of failing, so
+ * callers test the reply with `popActionDone`.
+ */
+export async function popReject({
+  orderId,
+  addressId,
+  proofId,
+  ...rest
+}: StopProofArgs & { proofId: unknown; [key: string]: unknown }): Promise<unknown> {
+  const url = `${stopProofsPath({ orderId, addressId })}/pickup-proofs/${pathSegment(proofId, 'a proof id')}/reject`;
+  return apiClient({ method: 'PUT', baseURL: PROOF_URL, url, data: rest });
+}
+
+/** GET "/api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs". */
+export async function getPopOrderDetail({ orderId, addressId }: StopProofArgs) {
+  const url = `/api/v3/couriers/orders/${pathSegment(orderId, 'an order id')}/addresses/${pathSegment(addressId, 'a stop id')}/pickup-proofs`;
+  return readPickupProofList(await apiClient({ method: 'GET', baseURL: SERVER_URL, url }));
+}
+
+/** GET "/v2/orders/{orderId}/addresses/{addressId}/drop-proofs" on the proof service. */
+export async function getDropProofs(args: StopProofArgs): Promise<DeliveryProof[]> {
+  const url = `${stopProofsPath(args)}/drop-proofs`;
+  return readDeliveryProofs(await apiClient({ method: 'GET', baseURL: PROOF_URL, url }));
 }

@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api/apiClient';
+import { MissingIdError, pathSegment } from '@/core/api/pathSegment';
 import type { PagedReply, ReservedOrder } from '@/core/api/replies';
 import type { NumberLike } from '@/core/models/dispatchRecords';
 import type { RejectReservedOrderReply, ReservedOrderStatus, ReservedPagedReply } from './types';
@@ -11,9 +12,9 @@ import type { RejectReservedOrderReply, ReservedOrderStatus, ReservedPagedReply 
 export type ReservedOrderId = number | string;
 
 /** An order id that cannot name an order; the request is not sent. */
-export class MissingOrderIdError extends Error {
+export class MissingOrderIdError extends MissingIdError {
   constructor() {
-    super('A reserved-order request needs an order id');
+    super('an order id');
     this.name = 'MissingOrderIdError';
   }
 }
@@ -23,11 +24,13 @@ export class MissingOrderIdError extends Error {
  * as one path segment, and an empty or unusable one throws before anything is sent.
  */
 export function reserveOrderPath(orderId: unknown, suffix = '', leadingSlash = false): string {
-  const usable =
-    (typeof orderId === 'number' && Number.isFinite(orderId)) ||
-    (typeof orderId === 'string' && orderId.trim() !== '');
-  if (!usable) throw new MissingOrderIdError();
-  const path = `reserve-orders/${encodeURIComponent(String(orderId))}${suffix}`;
+  let segment: string;
+  try {
+    segment = pathSegment(orderId);
+  } catch {
+    throw new MissingOrderIdError();
+  }
+  const path = `reserve-orders/${segment}${suffix}`;
   return leadingSlash ? `/${path}` : path;
 }
 
