@@ -1,25 +1,18 @@
-import { session } from '@/core/session/session';
-
 import {
   getPathFromState,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-
 import { Linking } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { letsGoToSpecialPage } from '@/core/functions/deepLinkNavigation';
-
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { getInitialNotificationData, onNotificationOpened } from '@/core/platform/pushOpenings';
-
 import { clearStorage, setStorageItem, storage } from '@/core/storage/storage';
-
 import { ApplicationNavigator } from './ApplicationNavigator';
-
 import { linking, whereShouldAppNavigate } from './linking';
-
 import { navigationRef, screenIsReadyRef } from '@/core/navigation/navigationRef';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -1,6 +1,6 @@
-import { session } from '@/core/session/session';
 import { delay, http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import { API_URL, POSITION_URL, PROOF_URL } from '@/core/constants/config';
 import { dialogues } from '@/core/constants/dialogues';
 import { logOutAction } from '@/core/functions/logOut';

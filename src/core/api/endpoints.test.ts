@@ -1,23 +1,14 @@
-import { session } from '@/core/session/session';
-
 import { delay, http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
-
 import { showToast } from '@/core/services/toast/showToast';
-
 import { getStorageItem, hasStorageKey, removeStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { recordRequests, server, startMswServer } from '../../../test/msw';
-
 import { isSignedOutError } from './failure';
-
 import { cancelActiveOrder, getCancelReasons, getParcelItems } from './orders/requests';
-
 import { changeHasBoxStatus, changeTrafficControl } from './settings/requests';
-
 import {
   checkCourierHasActiveOrder,
   makeCourierOffline,
@@ -34,7 +25,6 @@ import {
   setBankAccounts,
   setDefaultBankAccounts,
 } from './bankAccounts/requests';
-
 import {
   depositCredit,
   getInstantPaymentConfig,
@@ -42,13 +32,9 @@ import {
   getTransactionsReport,
   instantPayment,
 } from './wallet/requests';
-
 import { getAllReservableOrders } from './reserved/requests';
-
 import { getConfig, getUser, getUserDetail } from './user/requests';
-
 import { handleProof, removeProofPicture, resendProofCode } from './proofs/requests';
-
 import { sendDeviceRadarStat } from './device/requests';
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 

@@ -1,10 +1,10 @@
-import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { showToast } from '@/core/services/toast/showToast';
 import * as apiClientModule from '@/core/api/apiClient';

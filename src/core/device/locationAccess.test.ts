@@ -1,7 +1,7 @@
-import { session } from '@/core/session/session';
 import { renderHook } from '@testing-library/react-native';
 import { request } from 'react-native-permissions';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { openAppSettings } from '@/core/platform/settingsPages';
 import { showToast } from '@/core/services/toast/showToast';

@@ -1,5 +1,4 @@
 import { getStorageItem } from '@/core/storage/storage';
-
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 /** A dispatch position post at most this old means the courier was on duty. */

@@ -1,7 +1,5 @@
 import { setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { CUSTOM_LOCATION_KEY } from '@/core/storage/keys';
 
 /** A map centre as the map reports it: [longitude, latitude]. */

@@ -1,5 +1,4 @@
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
-
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 
 /** Acknowledged offers are kept this long (24 hours). */

@@ -1,7 +1,5 @@
 import { setStorageItem } from '@/core/storage/storage';
-
 import type { RemoteConfig } from './types';
-
 import { CONFIG_KEY } from '@/core/storage/keys';
 
 export const defaultConfig = (): RemoteConfig => ({

@@ -1,7 +1,5 @@
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
-
 import { session } from '@/core/session/session';
-
 import type { CourierUser } from './types';
 
 export { defaultUserInfo } from '@/core/session/session';

@@ -1,7 +1,5 @@
 import { session } from '@/core/session/session';
-
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
-
 import {
   clearStorage,
   getStorageItem,
@@ -9,11 +7,8 @@ import {
   setStorageItem,
   storage,
 } from '@/core/storage/storage';
-
 import { UserStore } from '@/core/stores/UserStore';
-
 import { ConfigModel } from './ConfigModel';
-
 import { defaultUserInfo, UserModel } from './UserModel';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -1,9 +1,9 @@
-import { session } from '@/core/session/session';
 import { onlineManager, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import { session } from '@/core/session/session';
 import { apiClient } from '@/core/api/apiClient';
 import { isSignedOutError } from '@/core/api/failure';
 import { API_URL } from '@/core/constants/config';

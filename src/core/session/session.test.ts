@@ -1,11 +1,8 @@
 import { autorun } from 'mobx';
 
 import { UserModel } from '@/core/models/UserModel';
-
 import { clearStorage, getStorageItem, hasStorageKey } from '@/core/storage/storage';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import { defaultStoreUser, defaultUserInfo, session } from './session';
 import { USER_KEY } from '@/core/storage/keys';
 

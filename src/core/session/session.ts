@@ -1,14 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CourierUser } from '@/core/models/types';
-
 import {
   getStorageItem,
   hasStorageKey,
   removeStorageItem,
   setStorageItem,
 } from '@/core/storage/storage';
-
 import { USER_KEY } from '@/core/storage/keys';
 
 /**

@@ -1,7 +1,5 @@
 import { storageService } from './legacyStorage';
-
 import { setStorageItem, setStoredJson } from './storage';
-
 import { MIGRATION_COMPLETE_KEY } from '@/core/storage/keys';
 
 /**

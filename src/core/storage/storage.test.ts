@@ -8,7 +8,6 @@ import {
   setStorageItem,
   storage,
 } from '@/core/storage/storage';
-
 import { migrateLegacyStorage } from '@/core/storage/migrate';
 import { storageService } from './legacyStorage';
 import { MIGRATION_COMPLETE_KEY } from '@/core/storage/keys';

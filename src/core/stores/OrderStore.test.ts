@@ -1,5 +1,6 @@
-import { clearStorage, getStorageItem, hasStorageKey, setStoredJson } from '@/core/storage/storage';
 import { reaction } from 'mobx';
+
+import { clearStorage, getStorageItem, hasStorageKey, setStoredJson } from '@/core/storage/storage';
 import {
   clearSameActiveRequestNumbers,
   markAnnouncedOrderIds,

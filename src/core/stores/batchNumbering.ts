@@ -1,5 +1,4 @@
 import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import {
   SAME_ACTIVE_ANNOUNCED_ORDER_IDS,
   SAME_ACTIVE_REQUEST_NUMBERS,

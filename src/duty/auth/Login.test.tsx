@@ -1,10 +1,10 @@
 /* The phone entry against the fake courier service. */
-import { session } from '@/core/session/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { dialogues } from '@/core/constants/dialogues';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';

@@ -1,25 +1,18 @@
-import { session } from '@/core/session/session';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { session } from '@/core/session/session';
 import { dialogues } from '@/core/constants/dialogues';
-
 import { createNewUser } from '@/core/functions/createNewUser';
-
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
-
 import { requestPermission } from '@/core/platform/permissions';
-
 import {
   clearStorage,
   getStorageItem,
   hasStorageKey,
   setStorageItem,
 } from '@/core/storage/storage';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import { decreaseStep, Panel, PanelStep } from './Panel';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -1,42 +1,27 @@
 /* The code page against the fake courier service: verify, resend and the countdown. */
-import { session } from '@/core/session/session';
-
 import type { QueryClient } from '@tanstack/react-query';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { session } from '@/core/session/session';
 import { dialogues } from '@/core/constants/dialogues';
-
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { resetStack } from '@/core/navigation/navigationFunctions';
-
 import { getAppSignatureHashes, listenToSmsRetriever } from '@/core/platform/smsRetriever';
-
 import { APIProvider } from '@/core/query/APIProvider';
-
 import { createQueryClient } from '@/core/query/queryClient';
-
 import { EventService } from '@/core/services/analytics/EventService';
-
 import { showToast } from '@/core/services/toast/showToast';
-
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
-
 import { parseDigits } from '@/core/utils/digits';
-
 import {
   createFakeServices,
   TEST_COURIER,
   type FakeRequest,
   type FakeServices,
 } from '../../../fake-services/logic';
-
 import { startMswServer } from '../../../test/msw';
-
 import { routeToFakeServices } from './testing/routeToFakeServices';
-
 import { Verify } from './Verify';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -1,22 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
-
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
-
 import { createQueryClient } from '@/core/query/queryClient';
-
 import { showToast } from '@/core/services/toast/showToast';
-
 import { clearStorage, getStorageItem, hasStorageKey } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { CustomLocationMapPage } from './CustomLocationMap';
-
 import { chooseCustomLocation, clearCustomLocation } from '@/core/functions/customLocation';
 import { CUSTOM_LOCATION_KEY } from '@/core/storage/keys';
 

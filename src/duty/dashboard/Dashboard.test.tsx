@@ -2,34 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
-
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-
 import { UserModel } from '@/core/models/UserModel';
-
 import * as navigation from '@/core/navigation/navigationFunctions';
 import { hideNativeSplash } from '@/core/platform/splashScreen';
-
 import { useIsDebtorQuery } from '@/core/api/debt/queries';
-
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
-
 import { SoundService } from '@/core/services/sound/SoundService';
-
 import { clearStorage, getStorageItem, setStoredJson } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { defaultStoreUser, userStore } from '@/core/stores/UserStore';
-
 import { bindVerificationSheet } from '@/core/slots/verificationSlot';
-
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
-
 import { Dashboard, DashboardPage } from './Dashboard';
-
 import { compose } from '@/app/composition';
 import { UPDATE_MODAL_SEEN_KEY } from '@/core/storage/keys';
 

@@ -1,29 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { UserModel } from '@/core/models/UserModel';
-
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-
 import { hideNativeSplash } from '@/core/platform/splashScreen';
-
 import { useIsDebtorQuery } from '@/core/api/debt/queries';
-
 import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
-
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import type { ChangeSheetStatus } from '@/kit/frame/HOC';
-
 import type { AppUpdate } from '@/kit/sharedSheets/appUpdate';
-
 import { showDebtorSheet } from '@/core/functions/debtorSheet';
-
 import { dashboardBackRule, debtCheckOutcome, shouldOpenUpdateSheet } from './dashboardRules';
 import { UPDATE_MODAL_SEEN_KEY } from '@/core/storage/keys';
 

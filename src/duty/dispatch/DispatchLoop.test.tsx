@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { refreshUser } from './refreshUser';
 
+import { refreshUser } from './refreshUser';
 import { createQueryClient } from '@/core/query/queryClient';
 import { clearStorage } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';

@@ -1,22 +1,13 @@
 /* The accept of one offer, as the offer card and the offer addresses page run it. */
 import type { LngLat } from '@/core/models/types';
-
 import { SoundService } from '@/core/services/sound/SoundService';
-
 import { VibrationService } from '@/core/services/sound/VibrationService';
-
 import { setStorageItem } from '@/core/storage/storage';
-
 import { clearSameActiveRequestNumbers } from '@/core/stores/batchNumbering';
-
 import type { GlobalStore } from '@/core/stores/GlobalStore';
-
 import type { OrderStore } from '@/core/stores/OrderStore';
-
 import type { OfferedOrder } from '@/core/models/dispatchRecords';
-
 import type { AcceptArgs } from '@/core/api/position/requests';
-
 import { CUSTOM_LOCATION_KEY } from '@/core/storage/keys';
 
 /** How long the accept button keeps its spinner after a successful accept. */

@@ -1,12 +1,10 @@
 import type { LngLat } from '@/core/models/types';
-
 import {
   clearStorage,
   getStorageItem,
   hasStorageKey,
   setStorageItem,
 } from '@/core/storage/storage';
-
 import {
   initializeOrders,
   markOrderSeen,

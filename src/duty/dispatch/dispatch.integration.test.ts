@@ -3,43 +3,29 @@
  * routed to the fake's handler, so the offers, acknowledgements, accept and sign-out below are
  * the fake's, not a hand-written reply.
  */
-import { session } from '@/core/session/session';
-
 import { http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import { acceptOrder } from '@/core/api/position/requests';
 import { showToast } from '@/core/services/toast/showToast';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-
 import type { ToastOptions } from '@/core/services/toast/types';
-
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import {
   createFakeServices,
   SEEDED_TOKEN,
   TEST_COURIER,
   type FakeServices,
 } from '../../../fake-services/logic';
-
 import { server, startMswServer } from '../../../test/msw';
-
 import { runAcceptOrder } from './acceptFlow';
-
 import { readReceivedOrders } from './acknowledgements';
-
 import { PostSequence } from './postSequence';
-
 import { runTick, type TickDeps } from './tick';
-
 import { createTickDeps } from './tickDeps';
-
 import { compose } from '@/app/composition';
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 

@@ -4,34 +4,22 @@
  * fixes in quick succession never start the task twice).
  */
 import { dialogues } from '@/core/constants/dialogues';
-
 import { INTERNAL_NOTIFICATION_OPTOPNS } from '@/core/constants/constants';
-
 import type { LngLat } from '@/core/models/types';
-
 import {
   isBackgroundTaskRunning,
   startBackgroundTask,
   stopBackgroundTask,
   type BackgroundTaskOptions,
 } from '@/core/platform/backgroundTask';
-
 import { clearBackgroundInterval, setBackgroundInterval } from '@/core/platform/backgroundTimer';
-
 import { ForegroundService } from '@/core/platform/foregroundService';
-
 import { clearWatch, stopObserving, watchPosition } from '@/core/platform/locationWatch';
-
 import type { DeviceFix } from '@/core/platform/locationTypes';
-
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import type { SendPositionArgs } from '@/core/api/position/requests';
-
 import {
   applyFix,
   applyWatchError,
@@ -45,9 +33,7 @@ import {
   type LoopHandles,
 } from './loop';
 import { runTick, type TickDeps } from './tick';
-
 import { createTickDeps } from './tickDeps';
-
 import { DRAWER_LINK } from './tickTexts';
 import { INTERNAL_ID_KEY } from '@/core/storage/keys';
 

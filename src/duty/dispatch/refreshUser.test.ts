@@ -1,12 +1,8 @@
 import { getUser, getUserDetail } from '@/core/api/user/requests';
-
 import { UserModel } from '@/core/models/UserModel';
 import { session } from '@/core/session/session';
-
 import { clearStorage, getStorageItem } from '@/core/storage/storage';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import { refreshUser } from './refreshUser';
 import { USER_KEY } from '@/core/storage/keys';
 

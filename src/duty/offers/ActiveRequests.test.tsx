@@ -6,37 +6,21 @@ import {
   navigateStack,
   resetStack,
 } from '@/core/navigation/navigationFunctions';
-
 import { APIProvider } from '@/core/query/APIProvider';
-
 import { createQueryClient } from '@/core/query/queryClient';
-
 import { SoundService } from '@/core/services/sound/SoundService';
-
 import { clearStorage, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { sizingStore } from '@/core/stores/SizingStore';
-
 import { acceptOrder, requestSeenByCourier } from '@/core/api/position/requests';
-
 import type { OfferedOrder } from '@/core/models/dispatchRecords';
-
 import { offerAcceptState } from './acceptState';
-
 import { ActiveRequestsPage, POWER_OFF_SHEET } from './ActiveRequests';
-
 import { setFocused } from './testing/focusMock';
-
 import { keyListenerCount, pressKey } from './testing/keyEventsMock';
-
 import { mapState, resetMapMock } from './testing/mapMock';
-
 import { addresses, makeOffer } from './testing/offerFixtures';
-
 import { pagerState, resetPagerMock, swipeTo } from './testing/pagerMock';
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 

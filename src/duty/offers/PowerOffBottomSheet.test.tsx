@@ -2,29 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeCourierOffline } from '@/core/api/position/requests';
 import { dialogues } from '@/core/constants/dialogues';
-
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
-
 import { SoundService } from '@/core/services/sound/SoundService';
-
 import { VibrationService } from '@/core/services/sound/VibrationService';
-
 import { toastStore } from '@/core/services/toast/ToastStore';
-
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { powerInjected } from '@/duty/power/powerInjected';
-
 import type { SheetRef } from '@/kit/sheets/sheetTypes';
-
 import { PowerOffBottomSheet } from './PowerOffBottomSheet';
-
 import { rejectAndOfflineCourier, type PowerOffDeps } from './powerOff';
-
 import { makeOffer } from './testing/offerFixtures';
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { Power } from './Power';
-
 import { powerInjected } from './powerInjected';
-
 import type { LocationAccessRequest } from './powerLogic';
 
 jest.mock('@/core/api/position/requests', () => ({

@@ -2,36 +2,23 @@
  * The splash against the fake services: the start-up request reaches the fake's logic, and its
  * replies (or failures) drive the decision.
  */
-import { session } from '@/core/session/session';
-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-
 import { http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import * as apiClientModule from '@/core/api/apiClient';
 import { dialogues } from '@/core/constants/dialogues';
-
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
-
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
 import { resetStack } from '@/core/navigation/navigationFunctions';
-
 import { hideNativeSplash } from '@/core/platform/splashScreen';
-
 import { APIProvider } from '@/core/query/APIProvider';
-
 import { createQueryClient } from '@/core/query/queryClient';
-
 import { showToast } from '@/core/services/toast/showToast';
-
 import { clearStorage, getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { userStore } from '@/core/stores/UserStore';
-
 import {
   createFakeServices,
   SEEDED_TOKEN,
@@ -39,11 +26,8 @@ import {
   type FakeRequest,
   type ScenarioName,
 } from '../../../fake-services/logic';
-
 import { server, startMswServer } from '../../../test/msw';
-
 import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
-
 import { Splash, type SplashRouteProps } from './Splash';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -1,40 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dialogues } from '@/core/constants/dialogues';
-
 import { amIOnline } from '@/core/functions/amIOnline';
-
 import { logOutAction } from '@/core/functions/logOut';
-
 import { ConfigModel } from '@/core/models/ConfigModel';
-
 import type { RemoteConfig } from '@/core/models/types';
-
 import { UserModel } from '@/core/models/UserModel';
-
 import { resetStack } from '@/core/navigation/navigationFunctions';
-
 import { hideNativeSplash } from '@/core/platform/splashScreen';
-
 import { showToast } from '@/core/services/toast/showToast';
-
 import {
   getStorageItem,
   hasStorageKey,
   removeStorageItem,
   setStorageItem,
 } from '@/core/storage/storage';
-
 import { globalStore } from '@/core/stores/GlobalStore';
-
 import { orderStore } from '@/core/stores/OrderStore';
-
 import { powerInjected } from '@/duty/power/powerInjected';
-
 import { allowInAppMessaging } from '@/duty/startup/bootstrap';
-
 import { getLocationFb } from '@/core/device/location';
-
 import {
   decideStartup,
   FAILED_START_TOAST_MS,
@@ -45,9 +30,7 @@ import {
   type StartupResult,
   type StartupStep,
 } from './startupDecision';
-
 import { useInitQuery } from '@/core/api/startup/queries';
-
 import { CUSTOM_LOCATION_KEY, UPDATE_MODAL_SEEN_KEY } from '@/core/storage/keys';
 
 function hideNativeSplashSoon(): void {

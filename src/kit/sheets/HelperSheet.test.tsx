@@ -1,7 +1,7 @@
-import { session } from '@/core/session/session';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { closeModal } from '@/core/slots/helpSheetSlot';
 import { EventService } from '@/core/services/analytics/EventService';
 import { VorDetailCard } from '@/kit/card/VorDetailCard';

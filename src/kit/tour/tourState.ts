@@ -1,5 +1,4 @@
 import { getStorageItem, setStorageItem } from '@/core/storage/storage';
-
 import { TOUR_STATE_KEY } from '@/core/storage/keys';
 
 /** One member per tour key that has started automatically: "<key>_tip" = true. */

@@ -6,9 +6,7 @@ import {
   setStorageItem,
   setStoredJson,
 } from '@/core/storage/storage';
-
 import { tourKeyCredit, tourKeyDashboard } from './tourKeys';
-
 import { useVorToolTipRunner } from './useVorToolTipRunner';
 import { TOUR_STATE_KEY } from '@/core/storage/keys';
 

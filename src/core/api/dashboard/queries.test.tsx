@@ -1,9 +1,9 @@
-import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { APIProvider } from '@/core/query/APIProvider';
 import { QUERY_KEYS } from '@/core/query/keys';

@@ -1,12 +1,9 @@
-import { session } from '@/core/session/session';
-
 import { http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import { acceptOrder, requestSeenByCourier, sendPosition } from '@/core/api/position/requests';
 import { defaultUserInfo } from '@/core/models/UserModel';
-
 import { getStorageItem, removeStorageItem } from '@/core/storage/storage';
-
 import { server, startMswServer } from '../../../../test/msw';
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 

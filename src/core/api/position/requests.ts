@@ -1,23 +1,16 @@
 import { POSITION_URL } from '@/core/constants/config';
-
 import type { AnnouncementInfo, LngLat } from '@/core/models/types';
-
 import type {
   PositionReport,
   PositionReportDevice,
   RecordId,
   RunningOrder,
 } from '@/core/models/dispatchRecords';
-
 import { setStorageItem } from '@/core/storage/storage';
-
 import { getLocationFb } from '@/core/device/location';
-
 import { pathSegment } from '@/core/api/pathSegment';
 import { apiClient } from '@/core/api/apiClient';
-
 import type { PositionReply } from '@/core/api/replies';
-
 import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 
 export interface SendPositionArgs {

@@ -1,9 +1,9 @@
-import { session } from '@/core/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import * as apiClientModule from '@/core/api/apiClient';
 import { APIProvider } from '@/core/query/APIProvider';

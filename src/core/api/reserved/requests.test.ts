@@ -1,6 +1,6 @@
-import { session } from '@/core/session/session';
 import { http, HttpResponse } from 'msw';
 
+import { session } from '@/core/session/session';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { recordRequests, server, startMswServer } from '../../../../test/msw';
 import {

@@ -1,9 +1,9 @@
-import { session } from '@/core/session/session';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { Color } from '@/core/constants/colors';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { navigateStack } from '@/core/navigation/navigationFunctions';

@@ -1,10 +1,10 @@
-import { session } from '@/core/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { TourGuideProvider } from 'rn-tourguide';
 
+import { session } from '@/core/session/session';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { defaultUserInfo } from '@/core/models/UserModel';
