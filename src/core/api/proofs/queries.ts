@@ -77,32 +77,28 @@ interface StopListArgs<T> {
 // and read anew by every screen that starts to.
 const PRESENT_STATE = { gcTime: 0, staleTime: 0 } as const;
 
-/** The stop's pickup proofs. */
-export function useGetPopOrderDetailQuery({
-  orderId,
-  addressId,
-  options = {},
-}: StopListArgs<PickupProofList>) {
+function usePickupProofList(
+  key: readonly unknown[],
+  { orderId, addressId, options = {} }: StopListArgs<PickupProofList>,
+) {
   return useQuery({
     ...PRESENT_STATE,
     ...options,
-    queryKey: QUERY_KEYS.activeOrderKey.popOrderDetail(orderId as Id, addressId as Id),
+    queryKey: key,
     queryFn: () => getPopOrderDetail({ orderId, addressId }),
   });
 }
 
+/** The stop's pickup proofs. */
+export function useGetPopOrderDetailQuery(args: StopListArgs<PickupProofList>) {
+  const key = QUERY_KEYS.activeOrderKey.popOrderDetail(args.orderId as Id, args.addressId as Id);
+  return usePickupProofList(key, args);
+}
+
 /** The same list under a second key, re-read on demand without disturbing the first. */
-export function useGetPopOrderDetailQuery1({
-  orderId,
-  addressId,
-  options = {},
-}: StopListArgs<PickupProofList>) {
-  return useQuery({
-    ...PRESENT_STATE,
-    ...options,
-    queryKey: QUERY_KEYS.activeOrderKey.popOrderDetail1(orderId as Id, addressId as Id),
-    queryFn: () => getPopOrderDetail({ orderId, addressId }),
-  });
+export function useGetPopOrderDetailQuery1(args: StopListArgs<PickupProofList>) {
+  const key = QUERY_KEYS.activeOrderKey.popOrderDetail1(args.orderId as Id, args.addressId as Id);
+  return usePickupProofList(key, args);
 }
 
 /** The stop's proofs of delivery, in server order. */
