@@ -16,6 +16,7 @@ import {
   DEEP_LINK_PREFIX,
   initialRouteForPath,
 } from '@/core/navigation/deepLinkParts';
+import { isRecord } from '@/core/utils/isRecord';
 
 export {
   DEEP_LINK_PATHS,
@@ -85,9 +86,6 @@ export function getStateFromPath(path: string) {
 type PathState = Parameters<typeof pathFromState>[0];
 type PathRoute = PathState['routes'][number];
 
-const isPlainObject = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The state as an address can carry it: params whose value is a record (the nested
  * {screen, params} of a reset, the splash's restart flags) are left out, since the address would
@@ -101,7 +99,7 @@ function withoutRecordParams(state: PathState): PathState {
       return {
         ...route,
         params: params
-          ? Object.fromEntries(Object.entries(params).filter(([, value]) => !isPlainObject(value)))
+          ? Object.fromEntries(Object.entries(params).filter(([, value]) => !isRecord(value)))
           : params,
         state: route.state ? withoutRecordParams(route.state as PathState) : route.state,
       } as PathRoute;

@@ -1,14 +1,12 @@
 import { dialogues } from '@/core/constants/dialogues';
 import { session } from '@/core/session/session';
+import { isRecord } from '@/core/utils/isRecord';
 
 /** What a failed request's payload may yield as its message. */
 export type FailureMessage =
   string | number | boolean | Record<string, unknown> | unknown[] | null | undefined;
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isObjectLike = (value: unknown): value is Rec | unknown[] =>
   typeof value === 'object' && value !== null;

@@ -6,6 +6,7 @@
  * below are the one place where a reply is judged usable.
  */
 import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type NumberLike = number | string;
 export type RecordId = number | string;
@@ -193,12 +194,6 @@ export interface PositionReply {
 }
 
 // ---- readers ----
-
-type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A number or numeric text as a number; NaN for anything else (so comparisons fail). */
 export function readNumber(value: unknown): number {

@@ -3,7 +3,8 @@
  * bare or wrapped in `data`; members that are not records are left out, so a screen never meets
  * a malformed element.
  */
-import { isRecord, type NumberLike, type RecordId } from './dispatchRecords';
+import { type NumberLike, type RecordId } from './dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface PickupProof {
   id: RecordId;

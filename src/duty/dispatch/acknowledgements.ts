@@ -7,15 +7,11 @@
 import { requestReceivedByCourier } from '@/core/api/position/requests';
 import type { LngLat } from '@/core/models/types';
 import { getStorageItem, hasStorageKey, setStorageItem } from '@/core/storage/storage';
-import {
-  isRecord,
-  readNumber,
-  type NumberLike,
-  type RecordId,
-} from '@/core/models/dispatchRecords';
+import { readNumber, type NumberLike, type RecordId } from '@/core/models/dispatchRecords';
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 import { failureToastText } from '@/core/api/failure';
 import { showToast } from '@/core/services/toast/showToast';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface ReceivedOrderEntry {
   /** Always true: the received acknowledgement was sent. */

@@ -4,6 +4,7 @@ import { dialogues } from '@/core/constants/dialogues';
 import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
 import type { RunningOrder } from '@/core/models/dispatchRecords';
 import type { SwitchKey } from '@/core/storage/keys';
+import { isRecord } from '@/core/utils/isRecord';
 
 /*
  * Where a start goes. The start-up reply (or its failure) is turned into an ordered list of
@@ -56,9 +57,6 @@ export const DASHBOARD_RESET: StartupStep = {
   name: 'drawer',
   params: { screen: 'app' },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A running order counts only with at least one stop. */
 function runningOrderOf(active: unknown): RunningOrder | null {
