@@ -4,7 +4,7 @@
  * Everything is read defensively: a missing list gives no groups, rows that are not records are
  * left out, and a group left without rows is not drawn (so no separator stands alone).
  */
-import { isRecord } from '@/core/models/dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
 import type { OrderIncome } from '@/core/models/types';
 import { parseDigits, parseEnglishDigits } from '@/core/utils/digits';
 import { putCommas } from '@/core/utils/numbers';
