@@ -3,12 +3,8 @@
  * sent once more, and the running order of its reply replaces the one held.
  */
 import type { SendPositionArgs } from '@/core/api/position/requests';
-import {
-  hasStops,
-  isRecord,
-  readPositionReply,
-  type RunningOrder,
-} from '@/core/models/dispatchRecords';
+import { hasStops, readPositionReply, type RunningOrder } from '@/core/models/dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
 
 /** How long the refresh button rests after a report that went through. */
 export const REFRESH_PAUSE_MS = 5000;
