@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeCourierOffline } from '@/core/api/endpoints/position';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { navigateScreen } from '@/core/navigation/navigationFunctions';
+import { isNavigationReady, navigationRef } from '@/core/navigation/navigationRef';
 import { SoundService, VibrationService } from '@/core/services/sound';
 import { showToast } from '@/core/services/toast/showToast';
 import { setStorageItem } from '@/core/storage';
@@ -15,6 +15,16 @@ import { VorButton } from '@/kit/button/VorButton';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
 import { VorText } from '@/kit/text/VorText';
 import { rejectAndOfflineCourier } from './powerOff';
+
+/**
+ * Back to the dashboard that the offer screen was opened over: everything above it is popped,
+ * the offer screen with this sheet among it. A plain navigate would push a second dashboard and
+ * leave the offer screen, and its open sheet, mounted underneath.
+ */
+function returnToDashboard(): void {
+  if (!isNavigationReady()) return;
+  navigationRef.navigate('DashboardPage', undefined, { pop: true });
+}
 
 /** The offer screen's sheet that stops the search for offers, after a confirmation. */
 export function PowerOffBottomSheet({ sheetRef }: SheetBodyProps) {
@@ -32,7 +42,10 @@ export function PowerOffBottomSheet({ sheetRef }: SheetBodyProps) {
       stopOrders: () => SoundService.stopOrders(),
       stopVibrate: () => VibrationService.stopVibrate(),
       makeCourierOffline,
-      openDashboard: () => navigateScreen('DashboardPage'),
+      openDashboard: () => {
+        sheetRef.current?.close();
+        returnToDashboard();
+      },
       showToast,
       texts: { stoppedSearchingRequest: dialogues.stoppedSearchingRequest },
     });
