@@ -1,6 +1,8 @@
 // Browser test of the web build's preview gallery: the map page must draw the sample order's
-// pins and the courier's dot inside the view, and the frame page must show its header and open
-// its registered sheet. Each page leaves a screenshot in e2e/artifacts.
+// pins and the courier's dot inside the view, and the frame page must show its header, open its
+// registered sheet and close it on a tap of the dimmed overlay; then, with the browser offline,
+// the no-internet sheet must show (and stay on an overlay tap) until the connection returns.
+// Each page leaves a screenshot in e2e/artifacts, the frame page one per sheet as well.
 // Run: node e2e/preview.js [dist]
 const fs = require('fs');
 const path = require('path');
@@ -118,6 +120,50 @@ async function checkFrame(page, fail) {
     console.log(
       `sheet is open from ${Math.round(top)} px down, its body (${sheetContent.join(', ')}) shown`,
     );
+
+  await page.screenshot({ path: path.join(ARTIFACTS, 'preview-frame-sheet.png') });
+
+  // A tap on the dimmed screen above the sheet closes it.
+  const overlay = page.getByLabel('Bottom sheet backdrop', { exact: true });
+  await tapAbove(page, panel);
+  try {
+    await panel.waitFor({ state: 'detached', timeout: STEP_MS });
+    await overlay.waitFor({ state: 'detached', timeout: STEP_MS });
+    console.log('a tap on the overlay closed the sheet');
+  } catch {
+    fail('a tap on the overlay left the sheet open');
+    return;
+  }
+
+  // The connection goes: the no-internet sheet shows over the page, whatever sheet was used.
+  const offline = page.getByTestId('no-internet-sheet');
+  await page.context().setOffline(true);
+  try {
+    await offline.waitFor({ state: 'visible', timeout: STEP_MS });
+  } catch {
+    fail('offline, the no-internet sheet did not show');
+    return;
+  }
+  await page.waitForTimeout(600); // at rest for the screenshot and the tap
+  await page.screenshot({ path: path.join(ARTIFACTS, 'preview-frame-offline.png') });
+  await tapAbove(page, page.getByLabel('Bottom Sheet', { exact: true }).first());
+  await page.waitForTimeout(1000);
+  if (!(await offline.isVisible())) fail('a tap on its overlay closed the no-internet sheet');
+  else console.log('offline: the no-internet sheet shows, and stays on an overlay tap');
+
+  await page.context().setOffline(false);
+  try {
+    await offline.waitFor({ state: 'detached', timeout: STEP_MS });
+    console.log('online again: the no-internet sheet closed');
+  } catch {
+    fail('online again, the no-internet sheet stayed');
+  }
+}
+
+/** A tap on the middle of the dimmed screen between the top and the sheet's panel. */
+async function tapAbove(page, panel) {
+  const top = (await panel.boundingBox())?.y ?? page.viewportSize().height / 2;
+  await page.mouse.click(page.viewportSize().width / 2, Math.max(1, top / 2));
 }
 
 const PAGES = [

@@ -26,6 +26,15 @@ export function navigateScreen(name: string, params?: Params): void {
   navigationRef.navigate(name, params);
 }
 
+/**
+ * Back to the screen of that name further down the stack: everything above it is popped. A plain
+ * navigate would push a second one and leave the screens above mounted underneath.
+ */
+export function returnToScreen(name: string): void {
+  if (!isNavigationReady()) return;
+  navigationRef.navigate(name, undefined, { pop: true });
+}
+
 /** Opens a stack or the drawer; {screen, params} open that screen of the nested navigator. */
 export function navigateStack(name: string, options?: NestedNavigation): void {
   if (!isNavigationReady()) return;

@@ -5,6 +5,7 @@ import {
   navigateScreen,
   navigateStack,
   resetStack,
+  returnToScreen,
 } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -36,6 +37,7 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
   navigateScreen: jest.fn(),
   navigateStack: jest.fn(),
+  returnToScreen: jest.fn(),
   goBack: jest.fn(),
   resetStack: jest.fn(),
 }));
@@ -188,13 +190,14 @@ describe('the active offer', () => {
 });
 
 describe('opening and controls', () => {
-  test('opened while offline: offers dropped, sound stopped, dashboard, nothing drawn', async () => {
+  test('opened while offline: offers dropped, sound stopped, back to the one dashboard, nothing drawn', async () => {
     listOffers([makeOffer(1)]);
     globalStore.updateOnlineStatus(0);
     await renderScreen();
     expect(orderStore.getList).toEqual([]);
     expect(stopOrders).toHaveBeenCalledTimes(1);
-    expect(navigateScreen).toHaveBeenCalledWith('DashboardPage');
+    expect(returnToScreen).toHaveBeenCalledWith('DashboardPage');
+    expect(navigateScreen).not.toHaveBeenCalled();
     expect(screen.queryByTestId('offer-screen')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeCourierOffline } from '@/core/api/position/requests';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { navigateScreen } from '@/core/navigation/navigationFunctions';
+import { returnToScreen } from '@/core/navigation/navigationFunctions';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { VibrationService } from '@/core/services/sound/VibrationService';
 import { showToast } from '@/core/services/toast/showToast';
@@ -33,7 +33,10 @@ export function PowerOffBottomSheet({ sheetRef }: SheetBodyProps) {
       stopOrders: () => SoundService.stopOrders(),
       stopVibrate: () => VibrationService.stopVibrate(),
       makeCourierOffline,
-      openDashboard: () => navigateScreen('DashboardPage'),
+      openDashboard: () => {
+        sheetRef.current?.close();
+        returnToScreen('DashboardPage');
+      },
       showToast,
       texts: { stoppedSearchingRequest: dialogues.stoppedSearchingRequest },
     });

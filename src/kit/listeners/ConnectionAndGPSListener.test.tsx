@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import type { LocationProviderSetting } from '@/core/platform/locationProviderTypes';
 import { globalStore } from '@/core/stores/GlobalStore';
+import { HOC, type WrappedScreenProps } from '@/kit/frame/HOC';
+import { REMOVE_DELAY_MS } from '@/kit/sharedSheets/CustomLocationBottomSheet';
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
 import { ConnectionAndGPSListener, GpsModalInjected } from './ConnectionAndGPSListener';
+import { compose } from '@/app/composition';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/kit/sheets/testing/bottomSheetModalMock'),
@@ -55,6 +59,9 @@ async function mount() {
   await act(async () => {});
   return view;
 }
+
+// The screens' sheets are the app's wiring.
+beforeAll(compose);
 
 beforeEach(() => {
   mockSources.firstSetting = 'enabled';
@@ -158,6 +165,63 @@ describe('the no-internet sheet', () => {
     network(false);
     fireEvent(screen.getByTestId('no-internet-sheet-button'), 'longPress');
     expect(openNetworkSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the no-internet sheet once the custom-location sheet has been used', () => {
+  // The dashboard's frame with its registered sheets, under the root's listener.
+  function DashboardProbe({ changeSheetStatus }: WrappedScreenProps) {
+    return <Pressable testID="pill" onPress={() => changeSheetStatus(true, 'customLocation')} />;
+  }
+  const Dashboard = () => HOC('DashboardPage', DashboardProbe);
+  const customSheetShown = () => screen.queryByTestId('custom-location-confirm') !== null;
+
+  afterEach(() => globalStore.updateCustomLocation(null));
+
+  test.each([
+    {
+      how: 'its button, to pick a position',
+      picked: null,
+      close: () => fireEvent(screen.getByTestId('custom-location-confirm'), 'longPress'),
+    },
+    {
+      how: 'its button, dropping the picked position',
+      picked: [51.4, 35.7] as [number, number],
+      close: async () => {
+        fireEvent(screen.getByTestId('custom-location-confirm'), 'longPress');
+        // The removal follows the close after its delay; a later timer fires after it.
+        await act(() => new Promise((resolve) => setTimeout(resolve, REMOVE_DELAY_MS + 100)));
+        expect(globalStore.customLocation).toBeNull();
+      },
+    },
+    {
+      how: 'a tap on its overlay',
+      picked: null,
+      close: () => fireEvent.press(screen.getByTestId('sheet-overlay')),
+    },
+    { how: 'the back key', picked: null, close: () => act(() => void pressBack()) },
+  ])('closed by $how, it opens when the connection goes', async ({ picked, close }) => {
+    globalStore.updateCustomLocation(picked);
+    render(
+      <>
+        <Dashboard />
+        <ConnectionAndGPSListener />
+      </>,
+    );
+    await act(async () => {});
+
+    fireEvent.press(screen.getByTestId('pill'));
+    expect(customSheetShown()).toBe(true);
+    await close();
+    expect(customSheetShown()).toBe(false);
+
+    network(false);
+    expect(internetSheetShown()).toBe(true);
+    network(true);
+    expect(internetSheetShown()).toBe(false);
+    // And every time after.
+    network(false);
+    expect(internetSheetShown()).toBe(true);
   });
 });
 

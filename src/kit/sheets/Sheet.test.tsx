@@ -1,11 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Pressable, Text } from 'react-native';
 
 import { EventService } from '@/core/services/analytics/EventService';
 import { Sheet } from './Sheet';
-import { snapHeight } from './sheetRules';
+import { CLOSED_SHEET, nextSheetMotion, snapHeight, type SheetMotion } from './sheetRules';
 import type { SheetBodyProps, SheetHandle, SheetProps } from './sheetTypes';
 import { addHardwareBackListener, pressBack } from './testing/hardwareBackMock';
 
@@ -99,6 +99,19 @@ describe('overlay tap', () => {
     expect(sendEvent).not.toHaveBeenCalled();
   });
 
+  test('follows the keyboard: no closing while it is up, closing again once it is down', () => {
+    jest.mocked(Keyboard.isVisible).mockRestore();
+    const { onClose } = renderSheet();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    fireEvent.press(screen.getByTestId('sheet-overlay'));
+    expect(isOpen()).toBe(true);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    fireEvent.press(screen.getByTestId('sheet-overlay'));
+    expect(isOpen()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('there is no overlay without a shadow', () => {
     renderSheet({ hasShadow: false });
     expect(screen.queryByTestId('sheet-overlay')).toBeNull();
@@ -139,6 +152,97 @@ describe('hardware back', () => {
     expect(isOpen()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
     expect(screenRule).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening and closing through the handle', () => {
+  type Request = 'open' | 'close';
+  // The modal goes into a dismissing state when told to dismiss a sheet it never showed, and
+  // then draws nothing on the next present: the handle must not pass such a close on.
+  test.each<{ why: string; requests: Request[] }>([
+    { why: 'a close before it was ever opened', requests: ['close'] },
+    { why: 'two closes before it was ever opened', requests: ['close', 'close'] },
+    { why: 'a close of a sheet already closed', requests: ['open', 'close', 'close'] },
+  ])('opens after $why', ({ requests }) => {
+    const { sheetRef } = renderSheet({ closeOnStart: true });
+    for (const request of requests) act(() => sheetRef.current?.[request]());
+    act(() => sheetRef.current?.open());
+    expect(isOpen()).toBe(true);
+  });
+
+  test('closed by its overlay, it opens again through its handle', () => {
+    const { sheetRef, onClose } = renderSheet({ closeOnStart: true });
+    act(() => sheetRef.current?.open());
+    fireEvent.press(screen.getByTestId('sheet-overlay'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => sheetRef.current?.close());
+    act(() => sheetRef.current?.open());
+    expect(isOpen()).toBe(true);
+  });
+
+  // The modal shows and dismisses a sheet only after its animation: requests that come in
+  // between wait for it, and the latest one wins.
+  const opening: SheetMotion = { ...CLOSED_SHEET, phase: 'opening' };
+  const closing: SheetMotion = { ...CLOSED_SHEET, phase: 'closing' };
+  test.each<{
+    why: string;
+    from: SheetMotion;
+    events: Parameters<typeof nextSheetMotion>[1][];
+    calls: string[];
+    phase: string;
+  }>([
+    {
+      why: 'a close while opening dismisses once shown',
+      from: opening,
+      events: ['close', 'shown'],
+      calls: ['dismiss'],
+      phase: 'closing',
+    },
+    {
+      why: 'close then open while opening keeps it open',
+      from: opening,
+      events: ['close', 'open', 'shown'],
+      calls: ['present'],
+      phase: 'open',
+    },
+    {
+      why: 'an open while closing presents once dismissed',
+      from: closing,
+      events: ['open', 'dismissed'],
+      calls: ['present'],
+      phase: 'opening',
+    },
+    {
+      why: 'open then close while closing ends closed',
+      from: closing,
+      events: ['open', 'close', 'dismissed'],
+      calls: [],
+      phase: 'closed',
+    },
+    {
+      why: 'a close of a closed sheet asks nothing',
+      from: CLOSED_SHEET,
+      events: ['close'],
+      calls: [],
+      phase: 'closed',
+    },
+    {
+      why: 'closed by the user, it stays closed',
+      from: { ...CLOSED_SHEET, phase: 'open' },
+      events: ['dismissed'],
+      calls: [],
+      phase: 'closed',
+    },
+  ])('$why', ({ from, events, calls, phase }) => {
+    let motion = from;
+    const made: string[] = [];
+    for (const event of events) {
+      const next = nextSheetMotion(motion, event);
+      motion = next.motion;
+      if (next.call) made.push(next.call);
+    }
+    expect(made).toEqual(calls);
+    expect(motion.phase).toBe(phase);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type ComponentType,
 } from 'react';
 import { Keyboard } from 'react-native';
@@ -22,7 +23,13 @@ import { SCREEN_HEIGHT } from '@/core/constants/constants';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
 import { EventService } from '@/core/services/analytics/EventService';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { overlayTapCloses, snapHeight } from './sheetRules';
+import {
+  CLOSED_SHEET,
+  nextSheetMotion,
+  overlayTapCloses,
+  snapHeight,
+  type SheetEvent,
+} from './sheetRules';
 import type { SheetBodyProps, SheetProps } from './sheetTypes';
 
 /** The sheet's top never comes closer than this to the top of the screen. */
@@ -57,27 +64,37 @@ function AttachedSheet({
   customStyle,
 }: AttachedSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
+  const motion = useRef(CLOSED_SHEET);
   const removeBackListener = useRef<(() => void) | null>(null);
   const insets = useSafeAreaInsets();
   const sheet = useDynamicStyles(sheets);
+  const keyboardShown = useKeyboardShown();
 
   // Read when an event arrives, so a prop that changed while the sheet is open counts.
-  const latest = useRef({ closeOnBackdropPress, closeByBackButtonPressed, onClose });
+  const latest = useRef({ closeByBackButtonPressed, onClose });
   useLayoutEffect(() => {
-    latest.current = { closeOnBackdropPress, closeByBackButtonPressed, onClose };
+    latest.current = { closeByBackButtonPressed, onClose };
   });
+
+  // Every request and report goes through here, so the modal is only dismissed once shown.
+  const step = useCallback((event: SheetEvent) => {
+    const next = nextSheetMotion(motion.current, event);
+    motion.current = next.motion;
+    if (next.call === 'present') modalRef.current?.present();
+    else if (next.call === 'dismiss') modalRef.current?.dismiss();
+  }, []);
 
   useImperativeHandle(
     sheetRef,
     () => ({
-      open: () => modalRef.current?.present(),
-      close: () => modalRef.current?.dismiss(),
+      open: () => step('open'),
+      close: () => step('close'),
     }),
-    [],
+    [step],
   );
 
   useEffect(() => {
-    if (!closeOnStart) modalRef.current?.present();
+    if (!closeOnStart) step('open');
     // Only at the first mount: later changes of the flag open nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -96,38 +113,38 @@ function AttachedSheet({
         stopBackHandling();
         return;
       }
+      step('shown');
       if (removeBackListener.current) return;
       removeBackListener.current = addHardwareBackListener(() => {
         if (!latest.current.closeByBackButtonPressed) return false;
-        modalRef.current?.dismiss();
+        step('close');
         return true;
       });
     },
-    [stopBackHandling],
+    [stopBackHandling, step],
   );
 
   const handleDismiss = useCallback(() => {
     stopBackHandling();
     latest.current.onClose?.();
-  }, [stopBackHandling]);
+    // After the owner has heard of the close: an open asked for meanwhile presents it again.
+    step('dismissed');
+  }, [stopBackHandling, step]);
 
-  const handleOverlayPress = useCallback(() => {
-    if (!overlayTapCloses(Keyboard.isVisible(), latest.current.closeOnBackdropPress)) return;
-    modalRef.current?.dismiss();
-    void EventService.sendEvent('CLOSE_SHEET_BY_USER_WITH_OVERLAY_PRESS');
-  }, []);
-
+  // The backdrop closes the sheet itself, and only carries a tap handler when it may close it:
+  // with "none" the library attaches none, so a tap reaches no callback at all.
+  const overlayCloses = overlayTapCloses(keyboardShown, closeOnBackdropPress);
   const renderBackdrop = useCallback(
     (backdropProps: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...backdropProps}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
-        pressBehavior="none"
-        onPress={handleOverlayPress}
+        pressBehavior={overlayCloses ? 'close' : 'none'}
+        onPress={logOverlayClose}
       />
     ),
-    [handleOverlayPress],
+    [overlayCloses],
   );
 
   const renderFooter = useCallback(
@@ -175,6 +192,24 @@ function AttachedSheet({
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
+}
+
+function logOverlayClose(): void {
+  void EventService.sendEvent('CLOSE_SHEET_BY_USER_WITH_OVERLAY_PRESS');
+}
+
+/** Whether the keyboard is up, followed as it shows and hides. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const showing = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hiding = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+  return shown;
 }
 
 const sheets = createDynamicStyles({
