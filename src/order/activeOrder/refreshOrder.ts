@@ -12,7 +12,7 @@ import { orderStore, type OrderStore } from '@/core/stores/OrderStore';
 export interface RefreshOrderDeps {
   /** One position post with dispatch false; fails after the client's toast. */
   check(): Promise<{ active?: RunningOrder | null }>;
-  orderStore: Pick<OrderStore, 'setCurrentOrder' | 'currentOrder'>;
+  orderStore: Pick<OrderStore, 'setCurrentOrder' | 'currentOrder' | 'currentStop'>;
   globalStore: Pick<GlobalStore, 'updateOrderDispatchTime'>;
   now(): number;
   showCompletedOrderIncome(orderId: RecordId): void;
@@ -22,19 +22,25 @@ export interface RefreshOrderDeps {
 export interface RefreshOrderOptions {
   /** The stop just handed over was the order's last. */
   lastStop?: boolean;
-  /** The order of the stop that was current at the press: its income page opens at the end. */
-  orderId: RecordId | null | undefined;
+  /**
+   * The order of the stop that was current at the press: its income page opens at the end.
+   * The current stop's order when not given.
+   */
+  orderId?: RecordId | null;
   /** Ends the host's busy state. */
-  setLoading(loading: boolean): void;
+  setLoading?(loading: boolean): void;
 }
+
+const noBusyState = () => undefined;
 
 const usableId = (id: unknown): id is RecordId =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 export async function refreshOrderWith(
   deps: RefreshOrderDeps,
-  { lastStop = false, orderId, setLoading }: RefreshOrderOptions,
+  { lastStop = false, orderId: givenOrderId, setLoading = noBusyState }: RefreshOrderOptions = {},
 ): Promise<void> {
+  const orderId = givenOrderId ?? deps.orderStore.currentStop?.meta?.order_id;
   let active: RunningOrder | null | undefined;
   try {
     ({ active } = await deps.check());
@@ -81,6 +87,6 @@ const APP_DEPS: RefreshOrderDeps = {
 };
 
 /** The re-read against the app's stores, server and navigation. */
-export function refreshOrder(options: RefreshOrderOptions): Promise<void> {
+export function refreshOrder(options: RefreshOrderOptions = {}): Promise<void> {
   return refreshOrderWith(APP_DEPS, options);
 }
