@@ -427,6 +427,24 @@ describe('a running order that vanishes', () => {
       { alert: false, reset: false },
     ],
     [
+      'with a next stop by the held copy, inside the after-completion window',
+      true,
+      (f) => f.globalStore.updateOrderDispatchTime(FAKE_NOW - 5000),
+      { alert: false, reset: false },
+    ],
+    [
+      'after its last stop, the window opening while the post was out',
+      false,
+      (f) => {
+        const post = f.deps.post;
+        f.deps.post = async (args) => {
+          f.globalStore.updateOrderDispatchTime(FAKE_NOW);
+          return post(args);
+        };
+      },
+      { alert: false, reset: false },
+    ],
+    [
       'after its last stop, with the income page pending',
       false,
       (f) => f.globalStore.setPendingIncomeOrderId(9),

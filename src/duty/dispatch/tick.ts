@@ -103,6 +103,15 @@ async function updateNotification(
   }
 }
 
+/** Whether the after-completion window that began at `dispatchTime` is open at `now`. */
+function afterCompletion(dispatchTime: number | null | undefined, now: number): boolean {
+  return (
+    dispatchTime !== null &&
+    dispatchTime !== undefined &&
+    now - dispatchTime < AFTER_COMPLETION_WINDOW_MS
+  );
+}
+
 /** The tick: steps 1 to 7 here, the reply's handling in `applyPositionReply`. */
 export async function runTick(deps: TickDeps): Promise<void> {
   const { globalStore, userStore } = deps;
@@ -111,11 +120,7 @@ export async function runTick(deps: TickDeps): Promise<void> {
   // 1. Flags, and the after-completion window.
   const shouldSendPosition = globalStore.shouldSendPosition;
   const offline = globalStore.isOffline();
-  const dispatchTime = globalStore.orderDispatchTime;
-  const windowOpen =
-    dispatchTime !== null &&
-    dispatchTime !== undefined &&
-    now - dispatchTime < AFTER_COMPLETION_WINDOW_MS;
+  const windowOpen = afterCompletion(globalStore.orderDispatchTime, now);
   if (!windowOpen) globalStore.updateOrderDispatchTime(null);
 
   // 2. Tracking.
@@ -351,20 +356,24 @@ export async function handleRunningOrder(
 
 /**
  * Step 14: neither offers nor a running order. A shown order that vanished is dropped; with a
- * next stop left it was cancelled, which the courier hears and reads.
+ * next stop left it was cancelled, which the courier hears and reads. Inside the
+ * after-completion window it vanished because the courier handed over its last stop: the stop
+ * action opens the income page, so nothing is announced and the dashboard waits. The window may
+ * have opened while this tick's post was out, so it is judged again as the reply is applied.
  */
 export async function handleNoOrder(deps: TickDeps, start: TickStart): Promise<void> {
   const { globalStore, orderStore } = deps;
   deps.clearSameActiveRequestNumbers();
+  const completing = start.windowOpen || afterCompletion(globalStore.orderDispatchTime, deps.now());
 
   const shown = orderStore.currentOrder;
   if (Array.isArray(shown?.stops)) {
     orderStore.setCurrentOrder(null);
-    if (readFlag(shown.summary?.has_next_stop)) {
+    if (readFlag(shown.summary?.has_next_stop) && !completing) {
       deps.sound.startAlerting();
       deps.showToast({ text: TICK_TEXTS.cancelled, mode: 'error' });
     }
-    if (globalStore.pendingIncomeOrderId == null && !start.windowOpen) {
+    if (globalStore.pendingIncomeOrderId == null && !completing) {
       globalStore.updateOrderDispatchTime(null);
       deps.navigation.resetStack('drawer', { screen: 'app' });
     }
