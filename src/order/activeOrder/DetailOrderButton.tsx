@@ -14,6 +14,12 @@ import { VorTouch } from '@/kit/touch/VorTouch';
 import { PILL_TEXTS } from './activeOrderTexts';
 
 export const DETAIL_PILL_HEIGHT = 48;
+/**
+ * A part of the sentence sets no line count of its own: the sentence holds it to one line, and in
+ * the browser a part with a line count is drawn as a block of its own.
+ */
+const INLINE = 0;
+
 /** The cash pill's background. */
 export const CASH_PILL_COLOR = '#FFCF53';
 
@@ -48,44 +54,46 @@ export const DetailOrderButton = observer(function DetailOrderButton({
       testID="detail-order-button"
       style={[styles.pill, cash ? styles.cashPill : themed.pill]}
     >
-      <VorText type="heading5" numberOfLines={1} align="center" style={[styles.sentence, ink]}>
-        {cash ? (
-          <>
-            <VorText type="heading5" bold style={ink}>
-              {cashAmountText(stop)}
-            </VorText>
-            {` ${PILL_TEXTS.cashHead}`}
-          </>
-        ) : (
-          PILL_TEXTS.noCashHead
-        )}
-        <VorText type="heading5" weight="DemiBold" style={ink}>
-          {title}
+      <View style={styles.row}>
+        <VorText type="heading5" numberOfLines={1} align="center" style={[styles.sentence, ink]}>
+          {cash ? (
+            <>
+              <VorText type="heading5" bold numberOfLines={INLINE} style={ink}>
+                {cashAmountText(stop)}
+              </VorText>
+              {` ${PILL_TEXTS.cashHead}`}
+            </>
+          ) : (
+            PILL_TEXTS.noCashHead
+          )}
+          <VorText type="heading5" weight="DemiBold" numberOfLines={INLINE} style={ink}>
+            {title}
+          </VorText>
+          {cash ? PILL_TEXTS.cashTail : PILL_TEXTS.noCashTail}
         </VorText>
-        {cash ? PILL_TEXTS.cashTail : PILL_TEXTS.noCashTail}
-      </VorText>
-      <View style={[styles.badge, cash ? styles.cashBadge : themed.badge]}>
-        <ArrowLeftIcon width={16} height={16} color={cash ? Color.dark : themed.ink.color} />
+        <View style={[styles.badge, cash ? styles.cashBadge : themed.badge]}>
+          <ArrowLeftIcon width={16} height={16} color={cash ? Color.dark : themed.ink.color} />
+        </View>
       </View>
     </VorTouch>
   );
 });
 
 const styles = StyleSheet.create({
+  // The touchable draws its children inside a plain box of its own: the row goes in there.
   pill: {
     height: DETAIL_PILL_HEIGHT,
     borderRadius: DETAIL_PILL_HEIGHT / 2,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingRight: 16,
     paddingLeft: 8,
-    gap: 8,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   cashPill: { backgroundColor: CASH_PILL_COLOR },
   cashInk: { color: Color.dark },
   sentence: { flex: 1 },

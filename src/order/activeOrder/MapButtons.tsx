@@ -40,10 +40,12 @@ export function MapButtons({ onGpsPress, onDirectionsPress }: MapButtonsProps) {
         testID="directions-button"
         style={[styles.directions, themed.surface]}
       >
-        <VorText type="heading5" weight="Medium" numberOfLines={1} style={themed.ink}>
-          {dialogues.direcTion}
-        </VorText>
-        <RouteSquareIcon width={20} height={20} color={themed.ink.color} />
+        <View style={styles.directionsRow}>
+          <VorText type="heading5" weight="Medium" numberOfLines={1} style={themed.ink}>
+            {dialogues.direcTion}
+          </VorText>
+          <RouteSquareIcon width={20} height={20} color={themed.ink.color} />
+        </View>
       </VorTouch>
     </View>
   );
@@ -77,15 +79,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised,
   },
+  // The touchable draws its children inside a plain box of its own: the row goes in there.
   directions: {
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
+    justifyContent: 'center',
     ...raised,
   },
+  directionsRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
 
 const themedStyles = createDynamicStyles({
