@@ -20,7 +20,7 @@ import { setFocused } from '@/duty/offers/testing/focusMock';
 import { mapState, resetMapMock } from '@/duty/offers/testing/mapMock';
 import { pressBack } from '@/kit/sheets/testing/hardwareBackMock';
 
-import { ActiveOrder } from './ActiveOrder';
+import { ActiveOrder, SCREEN_TEST_ID } from './ActiveOrder';
 import { GRIP_PAN_ID, GRIP_TAP_ID } from './CloseSheetContent';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -234,7 +234,7 @@ describe('opening the screen', () => {
     jest.mocked(updateBackgroundTaskNotification).mockRejectedValue(new Error('no task'));
     storeOrder(origin());
     await renderScreen();
-    expect(screen.getByTestId('active-order-screen')).toBeTruthy();
+    expect(screen.getByTestId(SCREEN_TEST_ID)).toBeTruthy();
   });
 
   test('the back key is swallowed', async () => {

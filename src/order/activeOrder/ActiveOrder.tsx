@@ -31,6 +31,8 @@ import {
 const MARKER_ZOOM_LEVEL = 20;
 const MIN_ZOOM_LEVEL = 10;
 export const BOTTOM_PANEL_MIN_HEIGHT = 140;
+/** The screen's root, as the main-road tests find the running order on show. */
+export const SCREEN_TEST_ID = 'screen-ActiveOrderPage';
 const PILL_GAP = 8;
 
 /** The route "ActiveOrderPage": the running order inside the screen frame, with its cash sheet. */
@@ -97,7 +99,7 @@ export const ActiveOrderPage = observer(function ActiveOrderPage({
   );
 
   return (
-    <View style={styles.screen} testID="active-order-screen">
+    <View style={styles.screen} testID={SCREEN_TEST_ID}>
       <BackHandlerHOC name="ActiveOrderPage" />
       {mapView}
       <View style={[styles.pill, { top: insets.top + PILL_GAP }]}>
