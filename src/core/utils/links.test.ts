@@ -25,6 +25,11 @@ describe('isAllowedLink', () => {
     'zododirizazivi://screens/drawer/app',
     'zododirizazivi://screens/activeOrder/ActiveOrderPage',
     'ZODODIRIZAZIVI://screens/financial',
+    'geo:35.7397,51.438?q=35.7397,51.438',
+    'geo:-33.9,18.42',
+    'tel:02100000000',
+    'tel:+98-912-000-0000',
+    'tel:',
   ])('allows %p', (url) => {
     expect(isAllowedLink(url)).toBe(true);
   });
@@ -37,7 +42,14 @@ describe('isAllowedLink', () => {
     'content://contacts/people/1',
     'data:text/html,<script>alert(1)</script>',
     'market://details?id=app',
-    'tel:02100000000',
+    'geo:35.7,51.4?q=pizza',
+    'geo:35.7,51.4&intent=x',
+    'geo:0,0?q=35.7,51.4 ',
+    'GEO:35.7,51.4',
+    'geo:35.7',
+    'tel:0912;ext=intent://x',
+    'tel:*#06#',
+    'tel:0912 000 0000',
     'mailto:someone@example.com',
     'https://',
     'https:example.com',
@@ -109,6 +121,21 @@ describe('openLink', () => {
     await expect(openLink('https://example.com', showError, true)).resolves.toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(toasts);
   });
+
+  test.each(['geo:35.7397,51.438?q=35.7397,51.438', 'tel:09120000000'])(
+    'asks the system about the map or dialler link %p first, even forced',
+    async (url) => {
+      canOpenURL.mockResolvedValue(false);
+      await openLink(url, true, true);
+      expect(canOpenURL).toHaveBeenCalledWith(url);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(WARN);
+
+      canOpenURL.mockResolvedValue(true);
+      await openLink(url, false, true);
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
 
   test.each(['javascript:alert(1)', 'http://example.com', 'intent://x#Intent;end'])(
     'never hands the refused link %p to the system, even forced',
