@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -FLOAT_BADGE_SIZE / 3,
     right: -FLOAT_BADGE_SIZE / 3,
-    minWidth: FLOAT_BADGE_SIZE,
+    width: FLOAT_BADGE_SIZE,
     height: FLOAT_BADGE_SIZE,
     borderRadius: FLOAT_BADGE_SIZE / 2,
     backgroundColor: Color.red,
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  // A text field has a width of its own (some 20 characters on the web): it is held to the circle.
   badgeText: {
-    minWidth: FLOAT_BADGE_SIZE,
+    width: FLOAT_BADGE_SIZE,
     height: FLOAT_BADGE_SIZE,
-    paddingVertical: 0,
-    paddingHorizontal: 4,
+    padding: 0,
     color: Color.white,
     fontFamily: 'IRANSansX-Bold',
     fontSize: 12,
