@@ -2,17 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
+import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { VorShadow } from '@/kit/layout/VorShadow';
 import { DangerIcon, ExclamationIcon } from '@/kit/svg/alertIcons';
 import { VorText } from '@/kit/text/VorText';
 
 const NOTE_YELLOW = '#FFF2CE';
 const WARNING_RED = '#FDF4F5';
+const NOTE_GROUND = dv<string>(Color.white, Color.backgroundDark);
 
 /** The note over the check list: tick what you received, and the fine for parcels not delivered. */
 export function ParcelNote() {
+  const ground = useDynamicValue(NOTE_GROUND);
   return (
-    <VorShadow width="100%" containerStyle={styles.box}>
+    <VorShadow width="100%" backgroundColor={ground} containerStyle={styles.box}>
       <View style={styles.line}>
         <View style={styles.iconCircle}>
           <ExclamationIcon width={16} height={16} />
