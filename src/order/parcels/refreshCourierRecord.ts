@@ -1,0 +1,20 @@
+import { getUser, getUserDetail } from '@/core/api/user/requests';
+import type { CourierUser } from '@/core/models/types';
+import { getAppVersion } from '@/core/platform/deviceInfo';
+import { session } from '@/core/session/session';
+
+/**
+ * Fetches the courier's record anew after an order ended (the credit has changed): the reply's
+ * `user`, then the whole profile as `additionalInfo`, then the reply's `config`, later ones
+ * winning. The held sign-in token stays when the record brings none.
+ */
+export async function refreshCourierRecord(): Promise<void> {
+  const reply = await getUser({ app_version: getAppVersion() });
+  const detail = await getUserDetail();
+  const record: CourierUser = {
+    ...(reply?.user ?? {}),
+    additionalInfo: detail,
+    ...(reply?.config ?? {}),
+  };
+  session.refreshUser(record);
+}
