@@ -111,14 +111,6 @@ const SHAPES = {
   },
 };
 
-/**
- * @param {unknown} name
- * @returns {name is OrderShape}
- */
-function isOrderShape(name) {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SHAPES, name);
-}
-
 /** The id of the stop at `index` of order `orderId`. */
 const stopId = (/** @type {number} */ orderId, /** @type {number} */ index) =>
   orderId * 10 + index + 1;
@@ -432,13 +424,8 @@ function stopParcels(state, orderId, addressId) {
 
 module.exports = {
   SHAPES,
-  isOrderShape,
-  offerOf,
   offerBatch,
-  incomeOf,
-  startOrder,
   beginOrder,
-  runningStop,
   orderFile,
   stopParcels,
   arrive,
