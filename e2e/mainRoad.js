@@ -1,10 +1,12 @@
 // Browser test of the courier's main road in the built web preview, against the local fake
 // services: sign in with the test courier, go on duty from the dashboard, take the offer that the
-// position loop brings, and end on the running order. Each step leaves a screenshot in
-// e2e/artifacts (main-road-<n>-<step>.png).
+// position loop brings, and land on the running order. With FULL_ROAD=1 the road goes on through
+// the order screens: every stop arrived at and handed over (the parcel checklist at the origin),
+// the income page, its finish, and the dashboard with the courier still on duty. Each step leaves
+// a screenshot in e2e/artifacts (main-road-<n>-<step>.png).
 // The fake and the page's server each take a free port; the page's server passes the services'
 // paths on to the fake, so the build must call them on its own origin: build it with
-// node e2e/buildWeb.js. Run: node e2e/mainRoad.js [dist]
+// node e2e/buildWeb.js. Run: [FULL_ROAD=1] node e2e/mainRoad.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -20,6 +22,8 @@ const STEP_MS = 30_000;
 /** Two presses this far apart make a double press (the app's limit is 500 ms). */
 const DOUBLE_PRESS_GAP_MS = 120;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** The road goes on from the running order to the order's end (the order screens are in). */
+const FULL_ROAD = process.env.FULL_ROAD === '1';
 /** In Tehran, a few kilometres from the fake's sample orders. */
 const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 
@@ -34,7 +38,29 @@ const TEXTS = {
   tourPrevious: 'قبلی',
   tourNext: 'بعدی',
   tourFinish: 'پایان',
+  // The running order (src/order): the main button's titles at the default order's stops, the
+  // parcel checklist and the income page.
+  arrivedToOrigin: 'به مبدا رسیدم',
+  receiveParcels: 'دریافت مرسولات',
+  arrivedToDes: (n) => `به مقصد ${persianDigits(n)} رسیدم`,
+  handOver: 'تحویل مرسوله',
+  checkParcels: 'بررسی اقلام',
+  gotParcels: 'تحویل گرفتم',
+  incomeTitle: 'درآمد درخواست',
+  netIncome: 'درآمد خالص',
+  finishOrder: 'پایان درخواست',
+  orderCancelled: 'متاسفانه درخواست لغو گردید',
 };
+/** Latin digits as the app shows them, in Persian. */
+function persianDigits(value) {
+  return String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+}
+
+/** An amount as the app shows it: comma groups, Persian digits. */
+function shownAmount(amount) {
+  return persianDigits(String(Math.trunc(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+}
+
 /** The dashboard's first-visit tour has a handful of steps; more means it never ends. */
 const MAX_TOUR_STEPS = 10;
 
@@ -178,6 +204,35 @@ async function doubleTap(page, locator, gap = DOUBLE_PRESS_GAP_MS) {
   await page.mouse.click(x, y);
 }
 
+/** The name of the route on show, as the address bar holds it ("/activeOrder/ParcelPage?..."). */
+function shownRoute(page) {
+  return new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
+}
+
+/** Waits until the route on show is `name`. */
+function waitForRoute(page, name) {
+  return waitFor(() => shownRoute(page) === name, `the route ${name} (on ${shownRoute(page)})`);
+}
+
+/** How long a button must stay ready before it is pressed (see waitForButton). */
+const SETTLE_MS = 300;
+
+/**
+ * The button with this title once it takes presses and has kept doing so for SETTLE_MS: a screen
+ * that gains focus re-reads the order and is busy meanwhile, so a button ready on its first frame
+ * may not be for long. A busy button shows a spinner in place of its title.
+ */
+async function readyButton(page, title) {
+  const button = page.getByRole('button', { name: title, exact: true }).first();
+  const ready = async () => (await button.isVisible()) && (await button.isEnabled());
+  await waitFor(async () => {
+    if (!(await ready())) return false;
+    await page.waitForTimeout(SETTLE_MS);
+    return ready();
+  }, `the button "${title}" to take presses`);
+  return button;
+}
+
 async function main() {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   checkBuildAddresses(dist);
@@ -296,21 +351,23 @@ async function main() {
     });
     await step('active-order', async () => {
       await doubleTap(page, offer.button);
-      const activeOrder = page.getByTestId('screen-ActiveOrderPage');
-      await activeOrder.waitFor({ state: 'visible', timeout: STEP_MS });
+      await waitForRoute(page, 'ActiveOrderPage');
       // The next tick's reply carries the order as running; the app stays on it.
       await waitFor(
         () => answeredPostSinceAccept(traffic),
         'the reply to a position post sent after the accept',
       );
       await page.waitForTimeout(500); // the app has handled that reply
-      if (!(await activeOrder.isVisible())) throw new Error('the running order left the screen');
+      if (shownRoute(page) !== 'ActiveOrderPage') {
+        throw new Error(`the running order left the screen for ${shownRoute(page)}`);
+      }
     });
     // The fake made the shown offer the running order, and the app has posted since.
     const running = services.state.runningOrder;
     if (!running || String(running.stops?.[0]?.meta?.order_id) !== offer.id) {
       failures.push(`the fake has no running order for offer ${offer.id}`);
     }
+    if (FULL_ROAD) await toTheOrdersEnd(page, { services, traffic, step, orderId: offer.id });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
     // A param the address cannot carry shows as "[object Object]" (encoded or not).
     const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));
@@ -331,6 +388,113 @@ async function main() {
   } else {
     console.log(`main road passed in ${Date.now() - started} ms`);
   }
+}
+
+/** The fake's view of the running order: its stops' ids and statuses and the current stop's id. */
+function fakeRun(services) {
+  const order = services.state.runningOrder;
+  return {
+    stops: (order?.stops ?? []).map((stop) => ({
+      id: String(stop.meta?.address_id),
+      status: stop.address?.status,
+    })),
+    current: order ? String(order.summary?.current_stop_id) : null,
+  };
+}
+
+/**
+ * From the running order to its end: each stop of the default order arrived at and handed over
+ * with the main button (at the origin through the parcel checklist, every parcel ticked), the
+ * income page and its finish, and the dashboard with the courier still on duty.
+ */
+async function toTheOrdersEnd(page, { services, traffic, step, orderId }) {
+  const { stops } = fakeRun(services);
+  const file = services.state.orders[orderId];
+  const titles = [
+    { arrive: TEXTS.arrivedToOrigin, handOver: TEXTS.receiveParcels },
+    { arrive: TEXTS.arrivedToDes(1), handOver: TEXTS.handOver },
+    { arrive: TEXTS.arrivedToDes(2), handOver: TEXTS.handOver },
+  ];
+  if (stops.length !== titles.length) {
+    throw new Error(`the running order has ${stops.length} stops, not ${titles.length}`);
+  }
+  for (const [index, title] of titles.entries()) {
+    const number = index + 1;
+    await step(`stop-${number}-arrived`, async () => {
+      if (fakeRun(services).current !== stops[index].id) {
+        throw new Error(`stop ${number} is not the current one`);
+      }
+      await doubleTap(page, await readyButton(page, title.arrive));
+      await waitFor(
+        () => fakeRun(services).stops[index].status === 'arrived',
+        `the arrival at stop ${number}`,
+      );
+      await readyButton(page, title.handOver);
+    });
+    if (index === 0) {
+      await step('parcels', async () => {
+        await doubleTap(page, await readyButton(page, title.handOver));
+        await waitForRoute(page, 'ParcelPage');
+        await page
+          .getByText(TEXTS.checkParcels, { exact: true })
+          .first()
+          .waitFor({ state: 'visible', timeout: STEP_MS });
+        for (const parcel of file.parcels[stops[index].id]) {
+          const row = page.getByText(parcel.parcel.name, { exact: true });
+          await row.waitFor({ state: 'visible', timeout: STEP_MS });
+          await row.click();
+        }
+      });
+    }
+    const last = index === titles.length - 1;
+    await step(last ? 'income' : `stop-${number}-handed-over`, async () => {
+      const press = index === 0 ? TEXTS.gotParcels : title.handOver;
+      await doubleTap(page, await readyButton(page, press));
+      if (last) {
+        await waitFor(() => services.state.runningOrder === null, 'the end of the order');
+        await waitForRoute(page, 'IncomeOrder');
+        for (const text of [TEXTS.incomeTitle, TEXTS.netIncome]) {
+          await page
+            .getByText(text, { exact: true })
+            .first()
+            .waitFor({ state: 'visible', timeout: STEP_MS });
+        }
+        await page
+          .getByText(shownAmount(file.income.net_income))
+          .first()
+          .waitFor({ state: 'visible', timeout: STEP_MS });
+        // The order ended with its last stop: no cancel alert on the way.
+        const cancelled = page.getByTestId('toast-card').getByText(TEXTS.orderCancelled);
+        if ((await cancelled.count()) > 0) throw new Error('the cancel toast showed');
+      } else {
+        await waitFor(
+          () => fakeRun(services).current === stops[index + 1].id,
+          `the hand-over of stop ${number}`,
+        );
+        await waitForRoute(page, 'ActiveOrderPage');
+        await readyButton(page, titles[index + 1].arrive);
+      }
+    });
+  }
+  await step('finished-on-duty', async () => {
+    const before = traffic.length;
+    await doubleTap(page, await readyButton(page, TEXTS.finishOrder));
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: STEP_MS });
+    // On duty: the loop's posts carry the dispatch flag again.
+    await waitFor(
+      () =>
+        traffic
+          .slice(before)
+          .some(
+            (event) =>
+              event.kind === 'sent' &&
+              isPositionPost(event.request) &&
+              JSON.parse(event.request.postData() ?? '{}').dispatch !== false,
+          ),
+      'a position post on duty after the finish',
+    );
+    if (!services.state.duty.onDuty) throw new Error('the fake has the courier off duty');
+  });
 }
 
 main().catch((error) => {

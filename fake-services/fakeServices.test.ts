@@ -2,73 +2,11 @@ import {
   createFakeServices,
   SEEDED_TOKEN,
   TEST_COURIER,
-  type FakeReply,
   type FakeServices,
   type ScenarioName,
 } from './logic';
 import { NOT_FOUND } from './logic/texts';
-
-type Rec = Record<string, unknown>;
-
-const rec = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The payload the app's client unwraps from a reply. */
-const objectOf = (reply: FakeReply): Rec => rec(rec(reply.body).object);
-
-function call(
-  services: FakeServices,
-  method: string,
-  path: string,
-  { body, token }: { body?: unknown; token?: string } = {},
-): FakeReply {
-  return services.handle({
-    method,
-    path,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-    body: body ?? null,
-  });
-}
-
-function signIn(services: FakeServices): string {
-  const login = call(services, 'POST', '/api/login', {
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const pending = objectOf(login).token;
-  const verify = call(services, 'POST', '/api/verify', {
-    body: {
-      columns: '*,courier',
-      with: ['courier'],
-      token: pending,
-      code: TEST_COURIER.code,
-      otp: '',
-    },
-  });
-  return String(rec(objectOf(verify).user).jwt_token);
-}
-
-const position = { lat: '35.7', lng: '51.4', isInBackground: false, device: { timestamp: 1 } };
-
-/** Posts one position and returns the reply's `data`. */
-function post(services: FakeServices, token: string, dispatch: boolean): Rec {
-  const reply = call(services, 'POST', '/position/v2/positions', {
-    token,
-    body: { ...position, dispatch },
-  });
-  expect(reply.status).toBe(200);
-  return rec(objectOf(reply).data);
-}
-
-function withClock(start = 1_700_000_000_000) {
-  let now = start;
-  return {
-    now: () => now,
-    advance: (ms: number) => {
-      now += ms;
-    },
-  };
-}
+import { call, list, objectOf, post, rec, signIn, withClock } from './testing/calls';
 
 describe('sign-in', () => {
   test('login, verify and a profile call with the issued token', () => {
@@ -149,12 +87,19 @@ describe('token check', () => {
     ['GET', '/position/v1/offline'],
     ['POST', '/position/v1/broadcasts/received'],
     ['PUT', '/position/v1/orders/5001/accept'],
+    ['GET', '/api/orders/5001/addresses/50011/arrive'],
+    ['GET', '/api/orders/5001/addresses/50011/handle'],
+    ['GET', '/api/orders/5001/addresses/50011/parcels'],
+    ['GET', '/api/orders/5001/attachments'],
+    ['GET', '/server/api/v3/couriers/orders/same/active'],
+    ['GET', '/server/api/v3/couriers/orders/5001/addresses/50011/pickup-proofs'],
+    ['GET', '/proof/v2/orders/5001/addresses/50011/drop-proofs'],
   ];
 
   test.each(protectedCalls)(
     '%s %s answers 401 without a token and with a stranger one',
     (method, path) => {
-      const services = createFakeServices({ scenario: 'signed-in' });
+      const services = createFakeServices({ scenario: 'running-order' });
       expect(call(services, method, path).status).toBe(401);
       expect(call(services, method, path, { token: 'not-issued' }).status).toBe(401);
     },
@@ -359,6 +304,10 @@ describe('scenarios', () => {
   test.each<[ScenarioName, number, boolean, boolean]>([
     ['signed-in', 1, false, false],
     ['running-order', 1, true, false],
+    ['running-cash', 1, true, false],
+    ['running-return', 1, true, false],
+    ['running-motor-taxi', 1, true, false],
+    ['running-car-taxi', 1, true, false],
     ['unverified', 0, false, false],
     ['debtor', 1, false, true],
   ])('%s: verify %p, running order %p, debtor %p', (scenario, verify, running, debtor) => {

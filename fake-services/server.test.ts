@@ -1,6 +1,6 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { createFakeServices, TEST_COURIER } from './logic';
+import { createFakeServices, SEEDED_TOKEN, TEST_COURIER } from './logic';
 import { startFakeServer, type RunningFakeServer } from './server';
 
 let running: RunningFakeServer;
@@ -18,10 +18,11 @@ function send(
     method = 'GET',
     headers = {},
     body,
-  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+    base = running.url,
+  }: { method?: string; headers?: Record<string, string>; body?: string; base?: string } = {},
 ): Promise<Sent> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${running.url}${path}`, { method, headers }, (res) => {
+    const req = httpRequest(`${base}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => {
@@ -92,4 +93,26 @@ test('sign-in and a signed-in call over HTTP, with query and JSON bodies', async
     body: '{not json',
   });
   expect(broken.status).toBe(400);
+});
+
+test('over HTTP an encoded "/" in an id stays inside its segment, and stop calls carry CORS', async () => {
+  const seeded = await startFakeServer({
+    port: 0,
+    services: createFakeServices({ scenario: 'running-order' }),
+  });
+  try {
+    const headers = { Authorization: `Bearer ${SEEDED_TOKEN}`, Origin: 'http://127.0.0.1:8081' };
+    const at = '?lat=35.7121&lng=51.3645&available_position_count=0&busy_position_count=0';
+    const get = (path: string) => send(path, { headers, base: seeded.url });
+    const spelled = await get(
+      `/api/orders/${encodeURIComponent('5001/addresses/50011')}/arrive${at}`,
+    );
+    expect(spelled.status).toBe(404);
+    expect(seeded.services.state.log.at(-1)).toContain('404');
+    const arrived = await get(`/api/orders/5001/addresses/50011/arrive${at}`);
+    expect(arrived.status).toBe(200);
+    expect(arrived.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+  } finally {
+    await seeded.close();
+  }
 });

@@ -1,7 +1,8 @@
 // The stand-in back-end: one in-memory state and a handler from request to reply. The HTTP
 // server and the tests both drive `handle`.
 
-const { courierBase, makeOffers, runningOrderFrom } = require('./records');
+const { beginOrder } = require('./orders');
+const { courierBase } = require('./records');
 const { fail } = require('./reply');
 const { ROUTES, SERVICES, matchPattern, splitPath } = require('./routes');
 const { SCENARIOS, SEEDED_TOKEN } = require('./scenarios');
@@ -15,32 +16,33 @@ const FIRST_ORDER_ID = 5001;
 
 /**
  * @param {ScenarioName} name
- * @param {number} now
  * @returns {FakeState}
  */
-function initialState(name, now) {
+function initialState(name) {
   const scenario = SCENARIOS[name];
-  let nextOrderId = FIRST_ORDER_ID;
-  let runningOrder = null;
-  if (scenario.runningOrder) {
-    const [offer] = makeOffers(nextOrderId, now, 0);
-    runningOrder = runningOrderFrom(offer);
-    nextOrderId += 2;
-  }
-  return {
+  /** @type {FakeState} */
+  const state = {
     scenario: name,
     courier: courierBase(scenario),
     pendingLogins: {},
     sessions: scenario.signedIn ? [SEEDED_TOKEN] : [],
     duty: { onDuty: false, dutyPosts: 0, lastPosition: null, shouldSendPosition: false },
     offers: [],
-    nextOrderId,
+    nextOrderId: FIRST_ORDER_ID,
     received: [],
     seen: [],
-    runningOrder,
+    runningOrder: null,
+    orders: {},
+    offerShapes: {},
     announcement: null,
     log: [],
   };
+  if (scenario.runningOrder) {
+    beginOrder(state, scenario.orderShape, state.nextOrderId);
+    // As if it came from a batch of two offers.
+    state.nextOrderId += 2;
+  }
+  return state;
 }
 
 /**
@@ -60,12 +62,12 @@ function createFakeServices(options = {}) {
     offerLifetimeMs: options.offerLifetimeMs ?? 60000,
     now: options.now ?? Date.now,
   };
-  const state = initialState(options.scenario ?? 'signed-out', settings.now());
+  const state = initialState(options.scenario ?? 'signed-out');
 
   /** @param {ScenarioName} [name] */
   function reset(name) {
     // Replaced member by member, so that holders of `state` see the new start.
-    Object.assign(state, initialState(name ?? state.scenario, settings.now()));
+    Object.assign(state, initialState(name ?? state.scenario));
   }
 
   /**

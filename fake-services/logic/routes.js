@@ -6,6 +6,7 @@ const courier = require('./handlers/courier');
 const debug = require('./handlers/debug');
 const dispatch = require('./handlers/dispatch');
 const lists = require('./handlers/lists');
+const orders = require('./handlers/orders');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -56,6 +57,59 @@ const ROUTES = [
     pattern: 'reserve-orders/reserved-list',
     auth: 'required',
     handler: lists.reserveOrders,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}/addresses/{addressId}/arrive',
+    auth: 'required',
+    handler: orders.arriveAtStop,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}/addresses/{addressId}/handle',
+    auth: 'required',
+    handler: orders.handleStop,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}/addresses/{addressId}/parcels',
+    auth: 'required',
+    handler: orders.parcels,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}/attachments',
+    auth: 'required',
+    handler: orders.attachments,
+  },
+
+  // Courier service, version 3 (SERVER_URL)
+  {
+    service: 'server',
+    method: 'GET',
+    pattern: 'api/v3/couriers/orders/same/active',
+    auth: 'required',
+    handler: orders.sameActive,
+  },
+  {
+    service: 'server',
+    method: 'GET',
+    pattern: 'api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs',
+    auth: 'required',
+    handler: orders.pickupProofs,
+  },
+
+  // Proof service (PROOF_URL)
+  {
+    service: 'proof',
+    method: 'GET',
+    pattern: 'v2/orders/{orderId}/addresses/{addressId}/drop-proofs',
+    auth: 'required',
+    handler: orders.dropProofs,
   },
 
   // Dispatch service (POSITION_URL)

@@ -21,7 +21,61 @@ export interface FakeReply {
   body: unknown;
 }
 
-export type ScenarioName = 'signed-out' | 'signed-in' | 'running-order' | 'unverified' | 'debtor';
+export type ScenarioName =
+  | 'signed-out'
+  | 'signed-in'
+  | 'running-order'
+  | 'running-cash'
+  | 'running-return'
+  | 'running-motor-taxi'
+  | 'running-car-taxi'
+  | 'unverified'
+  | 'debtor';
+
+/** The kinds of order the fake makes (orders.js). */
+export type OrderShape = 'motorbike' | 'cash' | 'return' | 'motor-taxi' | 'car-taxi';
+
+/** One stop of an order shape. */
+export interface ShapeStop {
+  type: 'origin' | 'destination' | 'return';
+  address: string;
+  /** Offset from the city centre, [lat, lng] degrees. */
+  at: [number, number];
+  hasParcel?: boolean;
+  hasPop?: boolean;
+  hasPod?: boolean;
+  /** Toman due in cash at this stop. */
+  cash?: number;
+  /** The stop's parcel list; `textId` gives that parcel a text id. */
+  parcels?: { name: string; count: number; textId?: boolean }[];
+}
+
+export interface Shape {
+  description: string;
+  transport: string;
+  finalPrice: number;
+  /** Minutes of waiting included. */
+  delay: number;
+  notifText: string;
+  badge: JsonRecord;
+  trafficZone?: boolean;
+  stops: ShapeStop[];
+}
+
+/** What the fake keeps of every order it started, running or finished. */
+export interface OrderFile {
+  shape: OrderShape;
+  /** The parcel list of each stop, by address id (empty for a stop without parcels). */
+  parcels: Record<string, JsonRecord[]>;
+  income: JsonRecord;
+  /** When its last stop was handled; null while it runs. */
+  finishedAt: number | null;
+}
+
+/** The outcome of arriving at or handling a stop. */
+export type StepResult =
+  | { ok: true; /** the order ended with this step */ finished: boolean }
+  | { ok: false; status: number; message: string };
 
 export interface Scenario {
   description: string;
@@ -31,6 +85,8 @@ export interface Scenario {
   verified: boolean;
   /** A running order exists from the start. */
   runningOrder: boolean;
+  /** The shape of the seeded order and of the first offer of every batch. */
+  orderShape: OrderShape;
   /** Toman; negative while in debt. */
   credit: number;
 }
@@ -68,7 +124,12 @@ export interface FakeState {
   /** Acknowledgements by order id, in arrival order. */
   received: string[];
   seen: string[];
+  /** The order that the position replies carry as running, or null. */
   runningOrder: JsonRecord | null;
+  /** Every order started (accepted or seeded), by order id. */
+  orders: Record<string, OrderFile>;
+  /** The shape of each offer made, by order id. */
+  offerShapes: Record<string, OrderShape>;
   announcement: JsonRecord | null;
   /** The last requests handled: method, path and status only. */
   log: string[];

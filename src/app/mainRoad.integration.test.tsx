@@ -1,9 +1,10 @@
 /*
  * The courier's main road through the whole app, against the fake services' own logic: sign in,
  * the dashboard, on duty, the offer that the position loop brings, the accept, and the running
- * order of the next tick. Only the platform seams are stand-ins: the background timer runs on
- * jest's fake clock, the background task runs its body, and the device has location on with a
- * fix in Tehran.
+ * order of the next tick; then, through the order screens, every stop arrived at and handed over
+ * (the parcel checklist at the origin), the income page, and back on the dashboard on duty. Only
+ * the platform seams are stand-ins: the background timer runs on jest's fake clock, the
+ * background task runs its body, and the device has location on with a fix in Tehran.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -16,6 +17,8 @@ import { toastStore } from '@/core/services/toast/ToastStore';
 import { type ToastOptions } from '@/core/services/toast/types';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
+import { parseDigits } from '@/core/utils/digits';
+import { putCommas } from '@/core/utils/numbers';
 import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
 import { POSITION_PERIODS } from '@/duty/dispatch/loop';
 import {
@@ -23,6 +26,7 @@ import {
   TEST_COURIER,
   type FakeRequest,
   type FakeServices,
+  type JsonRecord,
 } from '../../fake-services/logic';
 import { startMswServer } from '../../test/msw';
 import { App } from './App';
@@ -34,6 +38,17 @@ jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
 );
 jest.mock('@/core/platform/pager', () => jest.requireActual('@/duty/offers/testing/pagerMock'));
+// The recycling list's own jest set-up: layouts measured as on a phone, so its rows draw.
+jest.mock('@shopify/flash-list', () => ({
+  ...jest.requireActual('@shopify/flash-list'),
+  FlashList: jest.requireActual('@shopify/flash-list').RecyclerView,
+}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 // No SMS arrives: the courier types the code.
 jest.mock('@/core/platform/smsRetriever', () => ({
   SMS_RETRIEVER_TIMEOUT: 'Timeout Error.',
@@ -109,15 +124,48 @@ async function pass(ms = 0) {
   });
 }
 
-/** Lets the clock run in small steps until `testID` is on screen. */
-async function waitForTestId(testID: string, limitMs = 10000) {
+/** Lets the clock run in small steps until `find` gives something; fails naming `what`. */
+async function waitUntil<T>(
+  find: () => T | null | undefined | false,
+  what: string,
+  limitMs = 10000,
+): Promise<T> {
   const step = 100;
   for (let waited = 0; waited <= limitMs; waited += step) {
-    const found = screen.queryByTestId(testID);
+    const found = find();
     if (found) return found;
     await pass(step);
   }
-  throw new Error(`${testID} did not appear within ${limitMs} ms of the app's clock`);
+  throw new Error(`timed out after ${limitMs} ms of the app's clock waiting for ${what}`);
+}
+
+const waitForTestId = (testID: string, limitMs?: number) =>
+  waitUntil(() => screen.queryByTestId(testID), `${testID} on screen`, limitMs);
+
+/** A button with this title that takes presses now (not disabled, not spinning). */
+function enabledButton(title: string) {
+  return (
+    screen
+      .queryAllByRole('button', { name: title })
+      .find((button) => !button.props.accessibilityState?.disabled) ?? null
+  );
+}
+
+/**
+ * How long a button must stay ready before it is pressed: a screen that gains focus re-reads the
+ * order and is busy meanwhile, so a button ready on its first frame may not be for long.
+ */
+const SETTLE_MS = 300;
+
+async function waitForButton(title: string) {
+  const what = `the button "${title}" to take presses`;
+  for (let tries = 0; tries < 10; tries += 1) {
+    await waitUntil(() => enabledButton(title), what);
+    await pass(SETTLE_MS);
+    const button = enabledButton(title);
+    if (button) return button;
+  }
+  throw new Error(`${what}: it never stayed ready for ${SETTLE_MS} ms`);
 }
 
 async function doubleTap(element: Parameters<typeof fireEvent.press>[0]) {
@@ -148,7 +196,22 @@ const firstStopOrderId = (order: unknown) =>
 
 const positionPosts = () => received.filter((request) => request.path === '/position/v2/positions');
 
-test('sign in, go on duty, take the offer of the position loop and run it', async () => {
+const sameRoute = (path: string[]) => focusedPath().join('/') === path.join('/');
+
+const waitForRoute = (path: string[]) =>
+  waitUntil(() => sameRoute(path), `the route ${path.join(' > ')}`);
+
+/** Nothing on the road failed: every call was answered with success, no error toast showed. */
+function expectNothingFailed() {
+  expect(services.state.log.filter((line) => !/ 2\d\d$/.test(line))).toEqual([]);
+  expect(toasts.filter((toast) => toast.mode === 'error')).toEqual([]);
+}
+
+/**
+ * From signed out to the running order: sign in, go on duty, take the loop's first offer, and
+ * stay on it through the next tick. Resolves with the accepted order's id.
+ */
+async function toTheRunningOrder(): Promise<string> {
   render(<App />);
 
   // Signed out: the panel, its location step, the phone, the code.
@@ -190,8 +253,7 @@ test('sign in, go on duty, take the offer of the position loop and run it', asyn
 
   // The card on show is the first offer's; a double tap accepts it.
   await doubleTap(screen.getByTestId(`accept-${offered[0]}`));
-  await waitForTestId('screen-ActiveOrderPage');
-  expect(focusedPath()).toEqual(['activeOrder', 'ActiveOrderPage']);
+  await waitForRoute(['activeOrder', 'ActiveOrderPage']);
   expect(orderStore.getList).toEqual([]);
   expect(firstStopOrderId(services.state.runningOrder)).toBe(offered[0]);
 
@@ -201,10 +263,135 @@ test('sign in, go on duty, take the offer of the position loop and run it', asyn
   expect(positionPosts().length).toBeGreaterThan(postsBefore);
   expect(firstStopOrderId(orderStore.currentOrder)).toBe(offered[0]);
   expect(focusedPath()).toEqual(['activeOrder', 'ActiveOrderPage']);
-  expect(screen.getByTestId('screen-ActiveOrderPage')).toBeTruthy();
   expect(globalStore.online).toBe(1);
 
-  // Nothing on the road failed: every call was answered with success, no error toast showed.
-  expect(services.state.log.filter((line) => !/ 2\d\d$/.test(line))).toEqual([]);
-  expect(toasts.filter((toast) => toast.mode === 'error')).toEqual([]);
-}, 60_000); // the whole app over the fake services: slow on a cold, busy test run
+  return offered[0];
+}
+
+/** The fake's running order: its stops' ids and statuses, and the current stop's id. */
+function fakeRun() {
+  const order = services.state.runningOrder;
+  const stops = ((order?.stops ?? []) as JsonRecord[]).map((stop) => ({
+    id: String((stop.meta as JsonRecord).address_id),
+    status: String((stop.address as JsonRecord).status),
+  }));
+  const current = order ? String((order.summary as JsonRecord).current_stop_id) : null;
+  return { stops, current };
+}
+
+/** Double taps the button with this title once it takes presses. */
+async function pressButton(title: string) {
+  await doubleTap(await waitForButton(title));
+}
+
+/** The stops of the default order after an accept, with the main button's title at each. */
+const STOPS = [
+  { arrive: dialogues.arrivedToOrigin(null), handOver: 'دریافت مرسولات' },
+  { arrive: dialogues.arrivedToDes(1), handOver: 'تحویل مرسوله' },
+  { arrive: dialogues.arrivedToDes(2), handOver: 'تحویل مرسوله' },
+];
+
+/**
+ * From the running order to its end: each stop arrived at and handed over with the main button
+ * (at the origin through the parcel checklist, every parcel ticked), the income page, and its
+ * finish back to the dashboard, still on duty.
+ */
+async function toTheOrdersEnd(orderId: string) {
+  const { stops } = fakeRun();
+  expect(stops.map((stop) => stop.id)).toHaveLength(STOPS.length);
+  const { income, parcels } = services.state.orders[orderId];
+  const originParcels = parcels[stops[0].id].map((row) => String((row.parcel as JsonRecord).name));
+  expect(originParcels.length).toBeGreaterThan(0);
+
+  for (const [index, titles] of STOPS.entries()) {
+    const stopId = stops[index].id;
+    expect(fakeRun().current).toBe(stopId);
+
+    await pressButton(titles.arrive);
+    await waitUntil(
+      () => fakeRun().stops[index].status === 'arrived',
+      `the arrival at stop ${index + 1}`,
+    );
+    await pressButton(titles.handOver);
+
+    if (index === 0) {
+      // The origin's parcels: each ticked, then received, and back on the running order.
+      await waitForRoute(['activeOrder', 'ParcelPage']);
+      await waitUntil(() => screen.queryByText(dialogues.checkInfo), 'the parcel page');
+      expect(screen.getByText(dialogues.parcelInfoOrigin)).toBeTruthy();
+      for (const name of originParcels) {
+        fireEvent.press(await waitUntil(() => screen.queryByText(name), `the parcel ${name}`));
+      }
+      await doubleTap(await waitForButton(dialogues.getParcel));
+      await waitForRoute(['activeOrder', 'ActiveOrderPage']);
+    }
+
+    const last = index === STOPS.length - 1;
+    await waitUntil(
+      () =>
+        last ? services.state.runningOrder === null : fakeRun().current === stops[index + 1].id,
+      `the hand-over of stop ${index + 1}`,
+    );
+  }
+
+  // The last hand-over opens the income page: no cancel alert on the way.
+  await waitForRoute(['drawer', 'app', 'IncomeOrder']);
+  expect(toasts.map((toast) => toast.text)).not.toContain(dialogues.cancelOrder);
+  expect(orderStore.currentOrder).toBeNull();
+  await waitUntil(() => screen.queryByText('درآمد درخواست'), 'the income page');
+  expect(screen.getByText('درآمد خالص')).toBeTruthy();
+  const net = parseDigits(putCommas(Number(income.net_income)));
+  expect(screen.queryAllByText(new RegExp(net)).length).toBeGreaterThan(0);
+  for (const row of (income.items as JsonRecord[][]).flat()) {
+    expect(screen.getByText(String(row.subject_fa))).toBeTruthy();
+  }
+
+  // The income page's finish: the dashboard, on duty, the loop back to duty posts.
+  const postsBefore = positionPosts().length;
+  await pressButton('پایان درخواست');
+  await waitForRoute(['drawer', 'app', 'DashboardPage']);
+  expect(globalStore.online).toBe(1);
+  expect(globalStore.pendingIncomeOrderId).toBeNull();
+  expect(globalStore.orderDispatchTime).toBeNull();
+  await waitUntil(
+    () =>
+      positionPosts()
+        .slice(postsBefore)
+        .some((post) => (post.body as { dispatch?: unknown }).dispatch !== false),
+    'a position post on duty after the finish',
+  );
+  expect(services.state.duty.onDuty).toBe(true);
+}
+
+/**
+ * The order screens carry the order on from the running order to its end; once they are in the
+ * road runs through them. Both roads drive the one app with its stores and storage, so one of
+ * them runs at a time.
+ */
+const ORDER_SCREENS_IN = false;
+const untilOrderScreens = ORDER_SCREENS_IN ? test.skip : test;
+const onceOrderScreens = ORDER_SCREENS_IN ? test : test.skip;
+
+// The whole app over the fake services: slow on a cold, busy test run.
+const ROAD_MS = 60_000;
+
+describe('the main road', () => {
+  untilOrderScreens(
+    'sign in, go on duty, take the offer of the position loop and run it',
+    async () => {
+      await toTheRunningOrder();
+      expectNothingFailed();
+    },
+    ROAD_MS,
+  );
+
+  // Runs once the order screens are in.
+  onceOrderScreens(
+    'sign in, go on duty, take the offer, arrive and hand over every stop, see the income and finish on duty',
+    async () => {
+      await toTheOrdersEnd(await toTheRunningOrder());
+      expectNothingFailed();
+    },
+    2 * ROAD_MS,
+  );
+});

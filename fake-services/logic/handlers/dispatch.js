@@ -1,7 +1,9 @@
 // The dispatch service: start-up, the position loop with its offers, the acknowledgements,
 // accepting an offer and going offline.
 
-const { courierRecord, makeOffers, remoteConfig, runningOrderFrom } = require('../records');
+const { beginOrder, offerBatch } = require('../orders');
+const { courierRecord, remoteConfig } = require('../records');
+const { SCENARIOS } = require('../scenarios');
 const { done, fail, isRecord, ok } = require('../reply');
 
 /** @typedef {import('../types').FakeState} FakeState */
@@ -96,7 +98,10 @@ function positions({ request, state, options }) {
   if (offering && state.offers.length === 0) {
     duty.dutyPosts += 1;
     if (duty.dutyPosts >= options.offerAfterPosts) {
-      state.offers = makeOffers(state.nextOrderId, now, options.offerLifetimeMs);
+      const shape = SCENARIOS[state.scenario].orderShape;
+      const batch = offerBatch(shape, state.nextOrderId, now, options.offerLifetimeMs);
+      state.offers = batch.offers;
+      Object.assign(state.offerShapes, batch.shapes);
       state.nextOrderId += state.offers.length;
       duty.dutyPosts = 0;
       newAssign = true;
@@ -148,8 +153,8 @@ function broadcastsSeen({ request, state }) {
 }
 
 /**
- * PUT "v1/orders/{orderId}/accept": an open offer becomes the running order, which the next
- * position reply carries; the other offers are withdrawn.
+ * PUT "v1/orders/{orderId}/accept": an open offer becomes the running order (of the offer's
+ * shape), which the next position reply carries; the other offers are withdrawn.
  * @type {import('../types').RouteHandler}
  */
 function accept({ params, state, options }) {
@@ -157,7 +162,7 @@ function accept({ params, state, options }) {
   if (state.runningOrder) return fail(409, 'شما یک سفارش در حال انجام دارید');
   const offer = state.offers.find((candidate) => String(candidate.id) === params.orderId);
   if (!offer) return fail(404, 'این سفارش دیگر در دسترس نیست');
-  state.runningOrder = runningOrderFrom(offer);
+  beginOrder(state, state.offerShapes[params.orderId] ?? 'motorbike', Number(offer.id));
   state.offers = [];
   state.duty.dutyPosts = 0;
   return done();

@@ -1,0 +1,113 @@
+// The running order on the courier service and the proof service: arriving at and handling a
+// stop, the parcel lists, the attachments, the pickup- and delivery-proof lists and the
+// same-origin batch. Ids in paths arrive decoded, one segment each.
+
+const { arrive, handle, orderFile, stopParcels } = require('../orders');
+const { done, fail, ok } = require('../reply');
+
+/** @typedef {import('../types').RouteHandler} RouteHandler */
+
+const NOT_FOUND = 'سفارش یا آدرس پیدا نشد';
+
+/**
+ * The position that a stop call carries as the query parameters lat and lng, or null when either
+ * is missing or not a number.
+ * @param {import('../types').FakeRequest} request
+ */
+function queryPosition(request) {
+  const read = (/** @type {string} */ name) => {
+    const value = request.query?.[name];
+    const text = Array.isArray(value) ? value[0] : value;
+    return typeof text === 'string' && text.trim() !== '' && Number.isFinite(Number(text))
+      ? Number(text)
+      : null;
+  };
+  const lat = read('lat');
+  const lng = read('lng');
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+/**
+ * @param {(state: import('../types').FakeState, orderId: string, addressId: string, now: number) =>
+ *   import('../types').StepResult} step
+ * @returns {RouteHandler}
+ */
+function stopCall(step) {
+  return ({ request, params, state, options }) => {
+    if (!queryPosition(request)) return fail(422, 'موقعیت ارسال نشده است');
+    const result = step(state, params.orderId, params.addressId, options.now());
+    return result.ok ? done() : fail(result.status, result.message);
+  };
+}
+
+/**
+ * GET "orders/{orderId}/addresses/{addressId}/arrive" with lat and lng: the courier is at the
+ * current stop.
+ * @type {RouteHandler}
+ */
+const arriveAtStop = stopCall(arrive);
+
+/**
+ * GET "orders/{orderId}/addresses/{addressId}/handle" with lat and lng: the current stop is
+ * handed over (the parcels received at an origin, delivered at a destination); after the last one
+ * the order ends.
+ * @type {RouteHandler}
+ */
+const handleStop = stopCall(handle);
+
+/**
+ * GET "orders/{orderId}/addresses/{addressId}/parcels": the parcels of a stop of an order the
+ * fake started (running or finished), bare in `object`.
+ * @type {RouteHandler}
+ */
+function parcels({ params, state }) {
+  const list = stopParcels(state, params.orderId, params.addressId);
+  return list ? ok(list) : fail(404, NOT_FOUND);
+}
+
+/**
+ * GET "orders/{orderId}/attachments": the order's files; the fake's orders have none.
+ * @type {RouteHandler}
+ */
+function attachments({ params, state }) {
+  return orderFile(state, params.orderId) ? ok({ items: [] }) : fail(404, NOT_FOUND);
+}
+
+/**
+ * GET "api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs" on the version-3
+ * service: none to prove at any stop of an order the fake started.
+ * @type {RouteHandler}
+ */
+function pickupProofs({ params, state }) {
+  if (!stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
+  return ok({ items: [], rejection: { warning: false } });
+}
+
+/**
+ * GET "v2/orders/{orderId}/addresses/{addressId}/drop-proofs" on the proof service: none to give
+ * at any stop of an order the fake started.
+ * @type {RouteHandler}
+ */
+function dropProofs({ params, state }) {
+  if (!stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
+  return ok([]);
+}
+
+/**
+ * GET "api/v3/couriers/orders/same/active" on the version-3 service: no other order shares the
+ * origin, and the search for one is over.
+ * @type {RouteHandler}
+ */
+function sameActive() {
+  return ok({ search: { is_finished: true, time: 0 }, items: [] });
+}
+
+module.exports = {
+  arriveAtStop,
+  handleStop,
+  parcels,
+  attachments,
+  pickupProofs,
+  dropProofs,
+  sameActive,
+};

@@ -1,0 +1,433 @@
+// The orders the fake hands out, by shape: the offer a courier sees, the running order that
+// accepting it starts, the parcels of its stops, and the order's progress stop by stop.
+
+const { near } = require('./records');
+
+/** @typedef {import('./types').JsonRecord} JsonRecord */
+/** @typedef {import('./types').OrderShape} OrderShape */
+/** @typedef {import('./types').ShapeStop} ShapeStop */
+/** @typedef {import('./types').FakeState} FakeState */
+
+/** Seconds allowed at a stop once the courier has arrived there. */
+const SECONDS_AT_STOP = 300;
+
+/** @type {Readonly<Record<OrderShape, import('./types').Shape>>} */
+const SHAPES = {
+  // Goods by motorbike: the parcels are checked at the origin, two drops on credit.
+  motorbike: {
+    description: 'motorbike goods: parcel list at the origin, two destinations',
+    transport: 'motorbike',
+    finalPrice: 48000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F1FF', colour: '#1E5BD8', type_fa: 'عادی' },
+    stops: [
+      {
+        type: 'origin',
+        address: 'خیابان ولیعصر، کوچه دوم',
+        at: [0.01, 0.04],
+        hasParcel: true,
+        parcels: [
+          { name: 'کیک تولد', count: 1 },
+          { name: 'نوشابه خانواده', count: 2 },
+          { name: 'جعبه شیرینی', count: 1, textId: true },
+        ],
+      },
+      { type: 'destination', address: 'میدان ونک، برج سوم', at: [0.06, 0.07] },
+      { type: 'destination', address: 'یوسف‌آباد، خیابان ششم', at: [0.04, 0.03] },
+    ],
+  },
+  // The receiver pays: cash is due at the destination once the courier is there.
+  cash: {
+    description: 'motorbike goods: cash due at the destination',
+    transport: 'motorbike',
+    finalPrice: 52000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F1FF', colour: '#1E5BD8', type_fa: 'عادی' },
+    stops: [
+      { type: 'origin', address: 'خیابان آزادی، نبش کوچه بهار', at: [-0.01, -0.02] },
+      {
+        type: 'destination',
+        address: 'شهرک غرب، بلوار فرحزادی',
+        at: [0.05, -0.04],
+        cash: 52000,
+      },
+    ],
+  },
+  // Goods by car with a return: pickup proofs at the origin (none open), parcels and delivery
+  // proofs (none open) at the second destination, and the signed receipt brought back.
+  return: {
+    description: 'car goods: two destinations, then back to the origin',
+    transport: 'car',
+    finalPrice: 135000,
+    delay: 10,
+    notifText: 'کمیسیون این سفارش کمتر است',
+    badge: { background_colour: '#FFF3E0', colour: '#E65100', type_fa: 'ویژه' },
+    trafficZone: true,
+    stops: [
+      { type: 'origin', address: 'خیابان انقلاب، پلاک ۱۲', at: [0.0, 0.05], hasPop: true },
+      { type: 'destination', address: 'خیابان شریعتی، کوچه یاس', at: [0.04, 0.1] },
+      {
+        type: 'destination',
+        address: 'پاسداران، گلستان پنجم',
+        at: [0.07, 0.12],
+        hasParcel: true,
+        hasPod: true,
+        parcels: [{ name: 'کارتن لوازم اداری', count: 3 }],
+      },
+      {
+        type: 'return',
+        address: 'خیابان انقلاب، پلاک ۱۲',
+        at: [0.0, 0.05],
+        hasParcel: true,
+        parcels: [{ name: 'رسید امضاشده', count: 1 }],
+      },
+    ],
+  },
+  'motor-taxi': {
+    description: 'motor taxi: one passenger, origin to destination',
+    transport: 'motor_taxi',
+    finalPrice: 38000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F5E9', colour: '#2E7D32', type_fa: 'مسافر' },
+    stops: [
+      { type: 'origin', address: 'میدان تجریش، ایستگاه تاکسی', at: [0.1, 0.09] },
+      { type: 'destination', address: 'خیابان پاسداران، بوستان نهم', at: [0.07, 0.13] },
+    ],
+  },
+  'car-taxi': {
+    description: 'car taxi: one passenger, origin to destination',
+    transport: 'car_taxi',
+    finalPrice: 92000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F5E9', colour: '#2E7D32', type_fa: 'مسافر' },
+    stops: [
+      { type: 'origin', address: 'فرودگاه مهرآباد، ترمینال ۲', at: [-0.01, -0.03] },
+      { type: 'destination', address: 'خیابان مطهری، کوچه نهم', at: [0.03, 0.08] },
+    ],
+  },
+};
+
+/** The id of the stop at `index` of order `orderId`. */
+const stopId = (/** @type {number} */ orderId, /** @type {number} */ index) =>
+  orderId * 10 + index + 1;
+
+/**
+ * One offer of the given shape, open from `now` for `lifetimeMs`.
+ * @param {OrderShape} shape
+ * @param {number} orderId
+ * @param {number} now
+ * @param {number} lifetimeMs
+ * @returns {JsonRecord}
+ */
+function offerOf(shape, orderId, now, lifetimeMs) {
+  const spec = SHAPES[shape];
+  return {
+    id: orderId,
+    final_price: spec.finalPrice,
+    dispatch: { start: now, now, end: now + lifetimeMs, duration: 840, active: 1 },
+    addresses: spec.stops.map((stop, index) => ({
+      id: stopId(orderId, index),
+      type: stop.type,
+      address: stop.address,
+      ...near(stop.at[0], stop.at[1]),
+    })),
+    notif_text: spec.notifText,
+    badge: { ...spec.badge },
+    transport_type: spec.transport,
+    traffic_congestion_zone: spec.trafficZone === true,
+    traffic_odd_even_zone: false,
+    delay: spec.delay,
+    has_return: spec.stops.some((stop) => stop.type === 'return'),
+  };
+}
+
+/**
+ * The offers of one batch: one of the scenario's shape and a car order with a return, so the
+ * offer screen shows tabs, tags and the return row.
+ * @param {OrderShape} shape
+ * @param {number} firstId
+ * @param {number} now
+ * @param {number} lifetimeMs
+ * @returns {{ offers: JsonRecord[], shapes: Record<string, OrderShape> }}
+ */
+function offerBatch(shape, firstId, now, lifetimeMs) {
+  /** @type {OrderShape[]} */
+  const batch = [shape, 'return'];
+  /** @type {Record<string, OrderShape>} */
+  const shapes = {};
+  const offers = batch.map((each, index) => {
+    shapes[String(firstId + index)] = each;
+    return offerOf(each, firstId + index, now, lifetimeMs);
+  });
+  return { offers, shapes };
+}
+
+/**
+ * The income of an order of the given shape: the net income and its groups, the first row of
+ * each group its title. An order with a return has a group for the way back.
+ * @param {OrderShape} shape
+ * @returns {JsonRecord}
+ */
+function incomeOf(shape) {
+  const spec = SHAPES[shape];
+  const fare = spec.finalPrice;
+  const commission = Math.round(fare * 0.15);
+  /** @type {JsonRecord[][]} */
+  const items = [
+    [
+      { subject_fa: 'درآمد سفارش', amount: fare - commission },
+      { subject_fa: 'کرایه', amount: fare },
+      { subject_fa: 'کمیسیون', amount: -commission },
+    ],
+  ];
+  let net = fare - commission;
+  if (spec.stops.some((stop) => stop.type === 'return')) {
+    const back = Math.round(fare * 0.3);
+    items.push([
+      { subject_fa: 'درآمد برگشت', amount: back },
+      { subject_fa: 'کرایه برگشت', amount: back },
+    ]);
+    net += back;
+  }
+  return { net_income: net, items };
+}
+
+/**
+ * The parcels of one stop, as the parcel list returns them; some ids are text, as the service
+ * may send them.
+ * @param {ShapeStop} stop
+ * @param {number} addressId
+ * @returns {JsonRecord[]}
+ */
+function parcelsOf(stop, addressId) {
+  return (stop.parcels ?? []).map((parcel, index) => {
+    const id = addressId * 10 + index + 1;
+    return {
+      id: parcel.textId ? `p-${id}` : id,
+      parcel: { name: parcel.name, count: parcel.count },
+    };
+  });
+}
+
+/**
+ * The order that accepting an offer of the given shape starts (also the seeded one): one stop per
+ * address in the offer's order, the first one current. Destinations are numbered among
+ * themselves.
+ * @param {OrderShape} shape
+ * @param {number} orderId
+ * @returns {{ order: JsonRecord, file: import('./types').OrderFile }}
+ */
+function startOrder(shape, orderId) {
+  const spec = SHAPES[shape];
+  let destinations = 0;
+  /** @type {Record<string, JsonRecord[]>} */
+  const parcels = {};
+  const stops = spec.stops.map((stop, index) => {
+    const addressId = stopId(orderId, index);
+    const isDestination = stop.type === 'destination';
+    if (isDestination) destinations += 1;
+    parcels[String(addressId)] = parcelsOf(stop, addressId);
+    return {
+      meta: {
+        address_id: addressId,
+        order_id: orderId,
+        type_number: isDestination ? destinations : null,
+        transport_type: spec.transport,
+      },
+      address: {
+        status: 'pending',
+        type: stop.type,
+        ...near(stop.at[0], stop.at[1]),
+        address: stop.address,
+        description: isDestination ? 'زنگ دوم' : null,
+        unit: isDestination ? 4 : null,
+        number: isDestination ? '18' : null,
+      },
+      contact: {
+        name: stop.type === 'destination' ? 'گیرنده آزمایشی' : 'فرستنده آزمایشی',
+        phone: '09350000000',
+      },
+      payment: { is_cash: stop.cash !== undefined, amount: stop.cash ?? 0 },
+      actions: {
+        has_pod: stop.hasPod === true,
+        has_pop: stop.hasPop === true,
+        has_parcel: stop.hasParcel === true,
+        can_same_origin: false,
+        can_cancel: index === 0,
+      },
+      route: { arrival_time: 600 * (index + 1), duration: 300 },
+    };
+  });
+  const income = incomeOf(shape);
+  return {
+    order: {
+      stops,
+      summary: {
+        current_stop_id: stops[0].meta.address_id,
+        has_next_stop: stops.length > 1,
+        total_delay: spec.delay,
+      },
+      income,
+    },
+    file: { shape, parcels, income, finishedAt: null },
+  };
+}
+
+/**
+ * Starts an order of the given shape as the running one, and keeps its file.
+ * @param {FakeState} state
+ * @param {OrderShape} shape
+ * @param {number} orderId
+ */
+function beginOrder(state, shape, orderId) {
+  const { order, file } = startOrder(shape, orderId);
+  state.runningOrder = order;
+  state.orders[String(orderId)] = file;
+}
+
+/**
+ * @param {import('./types').Json | undefined} value
+ * @returns {JsonRecord}
+ */
+function asRecord(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+}
+
+/**
+ * The stops of a running order as records.
+ * @param {JsonRecord} order
+ */
+function stopsOf(order) {
+  return Array.isArray(order.stops) ? order.stops.map(asRecord) : [];
+}
+
+/** @param {JsonRecord} stop */
+const addressIdOf = (stop) => String(asRecord(stop.meta).address_id);
+/** @param {JsonRecord} stop */
+const orderIdOf = (stop) => String(asRecord(stop.meta).order_id);
+
+/**
+ * Where a stop of the running order stands: its position and whether it is the current one.
+ * Null when the order is not running or has no such stop.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ */
+function runningStop(state, orderId, addressId) {
+  const order = state.runningOrder;
+  if (!order) return null;
+  const stops = stopsOf(order);
+  const index = stops.findIndex(
+    (stop) => orderIdOf(stop) === orderId && addressIdOf(stop) === addressId,
+  );
+  if (index < 0) return null;
+  const current = String(asRecord(order.summary).current_stop_id) === addressId;
+  return { order, stops, index, current };
+}
+
+/**
+ * The running order with the stop at `index` replaced by `change(stop)`.
+ * @param {JsonRecord} order
+ * @param {JsonRecord[]} stops
+ * @param {number} index
+ * @param {(stop: JsonRecord) => JsonRecord} change
+ */
+function withStop(order, stops, index, change) {
+  return { ...order, stops: stops.map((stop, i) => (i === index ? change(stop) : stop)) };
+}
+
+/**
+ * The order's file (shape, parcels, income), running or finished; null for an order the fake
+ * never started.
+ * @param {FakeState} state
+ * @param {string} orderId
+ */
+function orderFile(state, orderId) {
+  return Object.prototype.hasOwnProperty.call(state.orders, orderId) ? state.orders[orderId] : null;
+}
+
+/**
+ * Arrival at the current stop: its status turns "arrived" and its timer starts on the time
+ * allowed at the stop. Arriving again changes nothing.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @returns {import('./types').StepResult}
+ */
+function arrive(state, orderId, addressId) {
+  const found = runningStop(state, orderId, addressId);
+  if (!found) return { ok: false, status: 404, message: 'سفارش یا آدرس پیدا نشد' };
+  if (!found.current) return { ok: false, status: 409, message: 'این آدرس، آدرس فعلی سفارش نیست' };
+  const stop = found.stops[found.index];
+  if (asRecord(stop.address).status === 'arrived') return { ok: true, finished: false };
+  state.runningOrder = withStop(found.order, found.stops, found.index, (held) => ({
+    ...held,
+    address: { ...asRecord(held.address), status: 'arrived' },
+    route: { ...asRecord(held.route), arrival_time: SECONDS_AT_STOP },
+  }));
+  return { ok: true, finished: false };
+}
+
+/**
+ * Hands the current stop over, once the courier has arrived there: the next stop becomes
+ * current (`has_next_stop` false once it is the last); after the last stop the order ends, its
+ * income stays on file and no order runs any more. Duty is left as it was.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @param {number} now
+ * @returns {import('./types').StepResult}
+ */
+function handle(state, orderId, addressId, now) {
+  const found = runningStop(state, orderId, addressId);
+  if (!found) return { ok: false, status: 404, message: 'سفارش یا آدرس پیدا نشد' };
+  if (!found.current) return { ok: false, status: 409, message: 'این آدرس، آدرس فعلی سفارش نیست' };
+  const stop = found.stops[found.index];
+  if (asRecord(stop.address).status !== 'arrived') {
+    return { ok: false, status: 409, message: 'هنوز رسیدن به این آدرس ثبت نشده است' };
+  }
+  const next = found.index + 1;
+  if (next >= found.stops.length) {
+    const file = orderFile(state, orderId);
+    if (file) file.finishedAt = now;
+    state.runningOrder = null;
+    return { ok: true, finished: true };
+  }
+  state.runningOrder = {
+    ...found.order,
+    summary: {
+      ...asRecord(found.order.summary),
+      current_stop_id: asRecord(found.stops[next].meta).address_id ?? null,
+      has_next_stop: next < found.stops.length - 1,
+    },
+  };
+  return { ok: true, finished: false };
+}
+
+/**
+ * The parcels of a stop of an order the fake started (running or finished), or null when there
+ * is no such stop.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @returns {JsonRecord[] | null}
+ */
+function stopParcels(state, orderId, addressId) {
+  const file = orderFile(state, orderId);
+  if (!file || !Object.prototype.hasOwnProperty.call(file.parcels, addressId)) return null;
+  return file.parcels[addressId];
+}
+
+module.exports = {
+  SHAPES,
+  offerBatch,
+  beginOrder,
+  orderFile,
+  stopParcels,
+  arrive,
+  handle,
+};
