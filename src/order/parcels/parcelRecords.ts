@@ -3,7 +3,7 @@
  * Elements that are not records are left out; a missing name reads as empty, a count that is not
  * a whole number as 1.
  */
-import { isRecord } from '@/core/models/dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface ParcelRow {
   /** The parcel's id as text. */
