@@ -1,12 +1,12 @@
 // Browser test of the courier's main road in the built web preview, against the local fake
 // services: sign in with the test courier, go on duty from the dashboard, take the offer that the
-// position loop brings, and land on the running order. With FULL_ROAD=1 the road goes on through
-// the order screens: every stop arrived at and handed over (the parcel checklist at the origin),
-// the income page, its finish, and the dashboard with the courier still on duty. Each step leaves
+// position loop brings, land on the running order, and carry it out: every stop arrived at and
+// handed over (the parcel checklist at the origin), the income page, its finish, and the dashboard
+// with the courier still on duty. Each step leaves
 // a screenshot in e2e/artifacts (main-road-<n>-<step>.png).
 // The fake and the page's server each take a free port; the page's server passes the services'
 // paths on to the fake, so the build must call them on its own origin: build it with
-// node e2e/buildWeb.js. Run: [FULL_ROAD=1] node e2e/mainRoad.js [dist]
+// node e2e/buildWeb.js. Run: node e2e/mainRoad.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -23,7 +23,6 @@ const STEP_MS = 30_000;
 const DOUBLE_PRESS_GAP_MS = 120;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** The road goes on from the running order to the order's end (the order screens are in). */
-const FULL_ROAD = process.env.FULL_ROAD === '1';
 /** In Tehran, a few kilometres from the fake's sample orders. */
 const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 
@@ -367,7 +366,7 @@ async function main() {
     if (!running || String(running.stops?.[0]?.meta?.order_id) !== offer.id) {
       failures.push(`the fake has no running order for offer ${offer.id}`);
     }
-    if (FULL_ROAD) await toTheOrdersEnd(page, { services, traffic, step, orderId: offer.id });
+    await toTheOrdersEnd(page, { services, traffic, step, orderId: offer.id });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
     // A param the address cannot carry shows as "[object Object]" (encoded or not).
     const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));

@@ -31,6 +31,14 @@ const SERVICES = [
   { name: 'expo.modules.location.services.LocationTaskService', type: 'location' },
 ];
 
+// Schemes the app asks the system about before opening them (directions and calls). From
+// Android 11 the system answers "cannot open" for schemes the manifest does not name here.
+const QUERIED_SCHEMES = [
+  { action: 'android.intent.action.VIEW', scheme: 'geo' },
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+];
+
 const DATA_EXTRACTION_RULES = 'courier_data_extraction_rules';
 const EXCLUDE_ALL = ['root', 'file', 'database', 'sharedpref', 'external']
   .map((domain) => `    <exclude domain="${domain}" path="." />`)
@@ -59,6 +67,22 @@ function withManifestSettings(config) {
       'android:fullBackupContent': 'false',
       'android:dataExtractionRules': `@xml/${DATA_EXTRACTION_RULES}`,
     });
+
+    const queries = (manifest.manifest.queries = manifest.manifest.queries ?? [{}]);
+    const intents = (queries[0].intent = queries[0].intent ?? []);
+    for (const { action, scheme } of QUERIED_SCHEMES) {
+      const present = intents.some(
+        (intent) =>
+          intent.action?.[0]?.$?.['android:name'] === action &&
+          intent.data?.[0]?.$?.['android:scheme'] === scheme,
+      );
+      if (!present) {
+        intents.push({
+          action: [{ $: { 'android:name': action } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        });
+      }
+    }
 
     app.service = app.service ?? [];
     for (const { name, type } of SERVICES) {

@@ -33,6 +33,12 @@ function checks(manifest) {
   const permissions = list(manifest.manifest['uses-permission']).map((p) => p.$['android:name']);
   const duplicates = permissions.filter((name, i) => permissions.indexOf(name) !== i);
   const services = list(app.service);
+  const queried = list(manifest.manifest.queries).flatMap((q) =>
+    list(q.intent).map(
+      (intent) =>
+        `${intent.action?.[0]?.$?.['android:name']} ${intent.data?.[0]?.$?.['android:scheme']}`,
+    ),
+  );
 
   return [
     [`main activity opens ${SCHEME}:// links`, schemes.includes(SCHEME)],
@@ -43,6 +49,14 @@ function checks(manifest) {
     ['dataExtractionRules are set', Boolean(app.$['android:dataExtractionRules'])],
     ...PERMISSIONS.map((name) => [`permission ${name}`, permissions.includes(name)]),
     [`no duplicate permissions ${duplicates.join(' ')}`.trim(), duplicates.length === 0],
+    [
+      'the system may be asked about geo: links',
+      queried.includes('android.intent.action.VIEW geo'),
+    ],
+    [
+      'the system may be asked about tel: links',
+      queried.includes('android.intent.action.DIAL tel'),
+    ],
     ...Object.entries(SERVICE_TYPES).map(([name, type]) => {
       const service = services.find((s) => s.$['android:name'] === name);
       const declared = (service?.$['android:foregroundServiceType'] ?? '').split('|');

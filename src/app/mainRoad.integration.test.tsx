@@ -38,11 +38,7 @@ jest.mock('@/core/platform/hardwareBack', () =>
   jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
 );
 jest.mock('@/core/platform/pager', () => jest.requireActual('@/duty/offers/testing/pagerMock'));
-// The recycling list's own jest set-up: layouts measured as on a phone, so its rows draw.
-jest.mock('@shopify/flash-list', () => ({
-  ...jest.requireActual('@shopify/flash-list'),
-  FlashList: jest.requireActual('@shopify/flash-list').RecyclerView,
-}));
+// Layouts measured as on a phone, so the recycling list's rows draw.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
   measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
@@ -363,30 +359,11 @@ async function toTheOrdersEnd(orderId: string) {
   expect(services.state.duty.onDuty).toBe(true);
 }
 
-/**
- * The order screens carry the order on from the running order to its end; once they are in the
- * road runs through them. Both roads drive the one app with its stores and storage, so one of
- * them runs at a time.
- */
-const ORDER_SCREENS_IN = false;
-const untilOrderScreens = ORDER_SCREENS_IN ? test.skip : test;
-const onceOrderScreens = ORDER_SCREENS_IN ? test : test.skip;
-
 // The whole app over the fake services: slow on a cold, busy test run.
 const ROAD_MS = 60_000;
 
 describe('the main road', () => {
-  untilOrderScreens(
-    'sign in, go on duty, take the offer of the position loop and run it',
-    async () => {
-      await toTheRunningOrder();
-      expectNothingFailed();
-    },
-    ROAD_MS,
-  );
-
-  // Runs once the order screens are in.
-  onceOrderScreens(
+  test(
     'sign in, go on duty, take the offer, arrive and hand over every stop, see the income and finish on duty',
     async () => {
       await toTheOrdersEnd(await toTheRunningOrder());

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { refreshUser } from './refreshUser';
+import { refreshUser } from '@/core/functions/refreshUser';
 import { createQueryClient } from '@/core/query/queryClient';
 import { clearStorage } from '@/core/storage/storage';
 import { globalStore } from '@/core/stores/GlobalStore';
@@ -15,7 +15,7 @@ import { positionReply, runningOrder } from './tickFakes';
 
 // The platform seams, over jest's fake timers: intervals are counted, the task runs its body.
 const mockIntervals = new Set<number>();
-jest.mock('./refreshUser', () => ({ refreshUser: jest.fn() }));
+jest.mock('@/core/functions/refreshUser', () => ({ refreshUser: jest.fn() }));
 jest.mock('@/core/platform/backgroundTimer', () => ({
   setBackgroundInterval: (callback: () => void, ms: number) => {
     const id = setInterval(callback, ms) as unknown as number;

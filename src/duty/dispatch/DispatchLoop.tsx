@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { useInterval } from '@/core/hooks/useInterval';
 import type { LngLat } from '@/core/models/types';
-import { refreshUser } from './refreshUser';
+import { refreshUser } from '@/core/functions/refreshUser';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { VibrationService } from '@/core/services/sound/VibrationService';
 import { globalStore } from '@/core/stores/GlobalStore';

@@ -51,7 +51,7 @@ import {
   runDeliverHandle,
   type ParcelStepDeps,
 } from './parcelSteps';
-import { refreshCourierRecord } from './refreshCourierRecord';
+import { refreshUser } from '@/core/functions/refreshUser';
 import { useTickForm } from './useTickForm';
 
 /** The list is read again this often while the page is shown… */
@@ -121,7 +121,7 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
     isShown: () => shown.current,
     finishOrder: (orderId) =>
       finishOrder(orderId, {
-        refreshUser: refreshCourierRecord,
+        refreshUser: refreshUser,
         now: Date.now,
         updateOrderDispatchTime: (ms) => globalStore.updateOrderDispatchTime(ms),
         setMainOrderBottomSheetHeight: (height) =>

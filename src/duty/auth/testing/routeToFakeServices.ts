@@ -12,6 +12,7 @@ const PREFIX_BY_HOST: Record<string, string> = {
   'api.test': 'api',
   'position.test': 'position',
   'server.test': 'server',
+  'proof.test': 'proof',
 };
 
 /** Routes every request to `services`; the returned list collects what reached it. */
