@@ -132,3 +132,16 @@ describe('marquee mode', () => {
     },
   );
 });
+
+test('only the outermost text takes a line limit; nested runs stay inline', () => {
+  render(
+    <VorText numberOfLines={2}>
+      {'پیش '}
+      <VorText bold>۱۲</VorText>
+    </VorText>,
+  );
+  const texts = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown as string) === 'Text' && node.props.numberOfLines !== undefined,
+  );
+  expect(texts.map((node) => node.props.numberOfLines)).toEqual([2]);
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   Text,
   type NativeSyntheticEvent,
@@ -60,6 +60,9 @@ function fontSizeOf(style: StyleProp<TextStyle>): TextStyle | undefined {
 }
 
 /** The text element of the whole app. */
+/** Set inside a VorText, so a VorText knows it runs inline within another. */
+const InsideVorText = createContext(false);
+
 export function VorText({
   children,
   type,
@@ -82,6 +85,7 @@ export function VorText({
   onTextLayout,
 }: VorTextProps) {
   const sheet = useDynamicStyles(textSheets);
+  const nested = useContext(InsideVorText);
   const fontScaleCap = maxFontSizeMultiplier || MAX_FONT_MULTIPLIER;
   const alignment = align ? { textAlign: align } : undefined;
   const tone = [light && sheet.lightTone, dark && sheet.darkTone];
@@ -136,16 +140,20 @@ export function VorText({
 
   return (
     <VorCondition condition={!tickerMode} elseAction={ticker}>
-      <Text
-        style={valueStyle}
-        numberOfLines={numberOfLines}
-        allowFontScaling={allowFontScaling}
-        maxFontSizeMultiplier={fontScaleCap}
-        onTextLayout={onTextLayout}
-      >
-        {value}
-        {unitElement(allowFontScaling)}
-      </Text>
+      <InsideVorText.Provider value={true}>
+        <Text
+          style={valueStyle}
+          // A line limit belongs to the outermost text: a nested one has none on the phone, and in
+          // the browser it would turn the nested run into a block of its own.
+          numberOfLines={nested ? undefined : numberOfLines}
+          allowFontScaling={allowFontScaling}
+          maxFontSizeMultiplier={fontScaleCap}
+          onTextLayout={onTextLayout}
+        >
+          {value}
+          {unitElement(allowFontScaling)}
+        </Text>
+      </InsideVorText.Provider>
     </VorCondition>
   );
 }
