@@ -1,0 +1,6 @@
+import type { ProofViewProps } from './proofViewTypes';
+
+/** A proof view (until it is built it draws nothing). */
+export function SignatureComponent(_props: ProofViewProps) {
+  return null;
+}
