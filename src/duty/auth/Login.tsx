@@ -18,7 +18,7 @@ import { LOGIN_PAGE_TITLE } from './authTexts';
 import { useLoginMutation } from '@/core/api/auth/queries';
 import { isUnknownNumberError, sendLoginRequest } from './loginRequest';
 import { isValidPhone, normalizePhone } from './phone';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '@/core/hooks/useKeyboardShown';
 
 const HEADER = {
   persianName: LOGIN_PAGE_TITLE,

@@ -35,7 +35,7 @@ import { fontFamily } from '@/kit/text/typography';
 import { VERIFY_PAGE_TITLE } from './authTexts';
 import { useResendOTPCodeMutation, useVerifyLoginMutation } from '@/core/api/auth/queries';
 import { CODE_LENGTH, normalizeCode, RESEND_RING_SECONDS, resendWaitSeconds } from './otp';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '@/core/hooks/useKeyboardShown';
 import { useOtpVerify } from './useOtpVerify';
 
 const HEADER = {

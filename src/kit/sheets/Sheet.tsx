@@ -12,10 +12,8 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type ComponentType,
 } from 'react';
-import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/constants/colors';
@@ -31,6 +29,7 @@ import {
   type SheetEvent,
 } from './sheetRules';
 import type { SheetBodyProps, SheetProps } from './sheetTypes';
+import { useKeyboardShown } from '@/core/hooks/useKeyboardShown';
 
 /** The sheet's top never comes closer than this to the top of the screen. */
 export const SHEET_TOP_INSET = 200;
@@ -196,20 +195,6 @@ function AttachedSheet({
 
 function logOverlayClose(): void {
   void EventService.sendEvent('CLOSE_SHEET_BY_USER_WITH_OVERLAY_PRESS');
-}
-
-/** Whether the keyboard is up, followed as it shows and hides. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(() => Keyboard.isVisible());
-  useEffect(() => {
-    const showing = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hiding = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      showing.remove();
-      hiding.remove();
-    };
-  }, []);
-  return shown;
 }
 
 const sheets = createDynamicStyles({
