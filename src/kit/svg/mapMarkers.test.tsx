@@ -64,6 +64,27 @@ describe('both pins', () => {
     expect(groups).toContain(`url(#${filter.props.id})`);
   });
 
+  // In the browser every id lives in one document, and a screen kept mounted under the one on show
+  // is hidden: a pin whose shadow named a filter shared with a pin on such a screen lost its drawing.
+  test('each pin draws with a shadow filter of its own, even beside pins of its kind and size', () => {
+    render(
+      <>
+        <MapMarkerCircleIcon />
+        <MapMarkerCircleIcon showMinutes={false} />
+        <MapMarkerSquareIcon destinationNumber={1} />
+        <MapMarkerSquareIcon destinationNumber={2} />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(Filter).map((filter) => filter.props.id);
+    expect(new Set(ids).size).toBe(4);
+    const references = screen
+      .UNSAFE_getAllByType(G)
+      .map((group) => group.props.filter)
+      .filter(Boolean);
+    expect(references).toEqual(ids.map((id) => `url(#${id})`));
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z][\w-]*$/);
+  });
+
   test('the size props only size the shadow region; other props reach the canvas', () => {
     render(<MapMarkerSquareIcon width={120} height={70} testID="pin" opacity={0.5} />);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({

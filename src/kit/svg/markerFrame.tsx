@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, FeDropShadow, Filter, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
@@ -45,7 +45,7 @@ export interface MarkerShape {
 
 export interface MarkerFrameProps extends SvgProps {
   shape: MarkerShape;
-  /** Name of the shadow filter; one per pin kind and size, as every such filter is the same. */
+  /** Start of the shadow filter's id; each pin adds its own ending, so no two pins share one. */
   filterId: string;
   label: ReactNode;
   /** Size of the shadow's filter region. */
@@ -62,6 +62,10 @@ export function MarkerFrame({
   height = MARKER_HEIGHT,
   ...canvasProps
 }: MarkerFrameProps) {
+  // In the browser all pins share one document, where an id names the first element that has it.
+  // Were it shared, a pin would take its shadow from a pin on a screen kept hidden under the one
+  // on show, and a filter inside a hidden subtree draws nothing: the pill, symbol and stem with it.
+  const shadowId = `${filterId}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={styles.box}>
       <Svg
@@ -73,7 +77,7 @@ export function MarkerFrame({
       >
         <Defs>
           <Filter
-            id={filterId}
+            id={shadowId}
             x={0}
             y={0}
             width={width}
@@ -83,7 +87,7 @@ export function MarkerFrame({
             <FeDropShadow dx={0} dy={2} stdDeviation={2} floodColor="#000000" floodOpacity={0.25} />
           </Filter>
         </Defs>
-        <G filter={`url(#${filterId})`}>
+        <G filter={`url(#${shadowId})`}>
           <Rect x={4} y={2} width={shape.pillWidth} height={32} rx={16} fill="#FFFFFF" />
           <Path d={shape.symbol} fill={MARKER_INK} fillRule="evenodd" />
           <Path d={STEM} fill={MARKER_INK} />
