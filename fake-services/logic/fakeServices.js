@@ -36,6 +36,7 @@ function initialState(name) {
     offerShapes: {},
     announcement: null,
     log: [],
+    proofCalls: [],
   };
   if (scenario.runningOrder) {
     beginOrder(state, scenario.orderShape, state.nextOrderId);
@@ -61,6 +62,7 @@ function createFakeServices(options = {}) {
     offerAfterPosts: options.offerAfterPosts ?? 3,
     offerLifetimeMs: options.offerLifetimeMs ?? 60000,
     now: options.now ?? Date.now,
+    cancelUnreceivedAfterReads: options.cancelUnreceivedAfterReads ?? 2,
   };
   const state = initialState(options.scenario ?? 'signed-out');
 

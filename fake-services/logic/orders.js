@@ -2,6 +2,7 @@
 // accepting it starts, the parcels of its stops, and the order's progress stop by stop.
 
 const { near } = require('./records');
+const { openProofs, stopProofsOf } = require('./proofs');
 
 /** @typedef {import('./types').JsonRecord} JsonRecord */
 /** @typedef {import('./types').OrderShape} OrderShape */
@@ -82,6 +83,99 @@ const SHAPES = {
         at: [0.0, 0.05],
         hasParcel: true,
         parcels: [{ name: 'رسید امضاشده', count: 1 }],
+      },
+    ],
+  },
+  // Proofs at both ends: a code pickup proof at the origin, a code and a signature to hand over
+  // at the destination.
+  proofs: {
+    description: 'motorbike goods: a code pickup proof, then a code and a signature at delivery',
+    transport: 'motorbike',
+    finalPrice: 56000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F1FF', colour: '#1E5BD8', type_fa: 'عادی' },
+    stops: [
+      {
+        type: 'origin',
+        address: 'خیابان کارگر شمالی، کوچه ششم',
+        at: [0.02, 0.01],
+        hasPop: true,
+        pickupProofs: [{ type: 'code', value: '482', parcelCode: '6263020104052' }],
+      },
+      {
+        type: 'destination',
+        address: 'سعادت‌آباد، میدان کاج',
+        at: [0.08, -0.02],
+        hasPod: true,
+        dropProofs: [{ type: 'code' }, { type: 'signature', textId: true }],
+      },
+    ],
+  },
+  // A picture proof: two parcels to prove at the origin (one by name, one by code; the courier is
+  // warned before reporting one not received), and a photo at the destination.
+  'picture-proof': {
+    description: 'motorbike goods: two pickup proofs with a warning, a picture at delivery',
+    transport: 'motorbike',
+    finalPrice: 61000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F1FF', colour: '#1E5BD8', type_fa: 'عادی' },
+    stops: [
+      {
+        type: 'origin',
+        address: 'خیابان مطهری، نبش میرعماد',
+        at: [0.015, 0.03],
+        hasPop: true,
+        rejectionWarning: 'اگه مرسوله رو دریافت نکردی، فرستنده باید اون رو لغو کنه',
+        pickupProofs: [
+          { type: 'picture', value: 'جعبه کفش', parcelCode: '6263020104069' },
+          { type: 'code', value: '731', parcelCode: '6263020104076', textId: true },
+        ],
+      },
+      {
+        type: 'destination',
+        address: 'تهرانپارس، فلکه دوم',
+        at: [0.03, 0.14],
+        hasPod: true,
+        dropProofs: [{ type: 'picture', description: 'عکس بسته کنار در واحد' }],
+      },
+    ],
+  },
+  // A return with proofs: a pickup proof at the origin, the parcels and a signature at the
+  // destination, then back with a signature already accepted and a code still to give.
+  'return-proofs': {
+    description: 'car goods with a return: proofs at the origin, the destination and the return',
+    transport: 'car',
+    finalPrice: 148000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#FFF3E0', colour: '#E65100', type_fa: 'ویژه' },
+    stops: [
+      {
+        type: 'origin',
+        address: 'خیابان فاطمی، کوچه دوم',
+        at: [0.005, 0.02],
+        hasPop: true,
+        pickupProofs: [{ type: 'picture', value: 'کارتن اسناد', parcelCode: '6263020104083' }],
+      },
+      {
+        type: 'destination',
+        address: 'نیاوران، کوچه باهنر',
+        at: [0.11, 0.08],
+        hasParcel: true,
+        hasPod: true,
+        parcels: [{ name: 'کارتن اسناد', count: 1 }],
+        dropProofs: [{ type: 'signature' }],
+      },
+      {
+        type: 'return',
+        address: 'خیابان فاطمی، کوچه دوم',
+        at: [0.005, 0.02],
+        hasParcel: true,
+        hasPod: true,
+        parcels: [{ name: 'رسید امضاشده', count: 1 }],
+        dropProofs: [{ type: 'signature', approved: true }, { type: 'code' }],
       },
     ],
   },
@@ -226,11 +320,15 @@ function startOrder(shape, orderId) {
   let destinations = 0;
   /** @type {Record<string, JsonRecord[]>} */
   const parcels = {};
+  /** @type {Record<string, import('./types').StopProofs>} */
+  const proofs = {};
   const stops = spec.stops.map((stop, index) => {
     const addressId = stopId(orderId, index);
     const isDestination = stop.type === 'destination';
     if (isDestination) destinations += 1;
     parcels[String(addressId)] = parcelsOf(stop, addressId);
+    const stopProofs = stopProofsOf(stop, addressId);
+    if (stopProofs) proofs[String(addressId)] = stopProofs;
     return {
       meta: {
         address_id: addressId,
@@ -273,7 +371,7 @@ function startOrder(shape, orderId) {
       },
       income,
     },
-    file: { shape, parcels, income, finishedAt: null },
+    file: { shape, parcels, income, finishedAt: null, proofs },
   };
 }
 
@@ -390,9 +488,11 @@ function handle(state, orderId, addressId, now) {
   if (asRecord(stop.address).status !== 'arrived') {
     return { ok: false, status: 409, message: 'هنوز رسیدن به این آدرس ثبت نشده است' };
   }
+  const file = orderFile(state, orderId);
+  const open = file ? openProofs(file, addressId) : null;
+  if (open) return { ok: false, status: 409, message: open };
   const next = found.index + 1;
   if (next >= found.stops.length) {
-    const file = orderFile(state, orderId);
     if (file) file.finishedAt = now;
     state.runningOrder = null;
     return { ok: true, finished: true };
@@ -406,6 +506,35 @@ function handle(state, orderId, addressId, now) {
     },
   };
   return { ok: true, finished: false };
+}
+
+/**
+ * The file and proofs of a stop where the courier is now, for a proof call: the order must run,
+ * and the stop must be its current one and arrived at. A stop without proofs has none to call.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @returns {{ ok: true, proofs: import('./types').StopProofs } | { ok: false, status: number, message: string }}
+ */
+function proofStop(state, orderId, addressId) {
+  const file = orderFile(state, orderId);
+  if (!file || !Object.prototype.hasOwnProperty.call(file.parcels, addressId)) {
+    return { ok: false, status: 404, message: 'سفارش یا آدرس پیدا نشد' };
+  }
+  if (file.finishedAt !== null) {
+    return { ok: false, status: 409, message: 'این سفارش پایان یافته است' };
+  }
+  const found = runningStop(state, orderId, addressId);
+  if (!found || !found.current) {
+    return { ok: false, status: 409, message: 'این آدرس، آدرس فعلی سفارش نیست' };
+  }
+  if (asRecord(found.stops[found.index].address).status !== 'arrived') {
+    return { ok: false, status: 409, message: 'هنوز رسیدن به این آدرس ثبت نشده است' };
+  }
+  const proofs = Object.prototype.hasOwnProperty.call(file.proofs, addressId)
+    ? file.proofs[addressId]
+    : { pickup: [], rejectionWarning: null, drop: [] };
+  return { ok: true, proofs };
 }
 
 /**
@@ -428,6 +557,7 @@ module.exports = {
   beginOrder,
   orderFile,
   stopParcels,
+  proofStop,
   arrive,
   handle,
 };

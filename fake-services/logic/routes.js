@@ -7,6 +7,7 @@ const debug = require('./handlers/debug');
 const dispatch = require('./handlers/dispatch');
 const lists = require('./handlers/lists');
 const orders = require('./handlers/orders');
+const proofs = require('./handlers/proofs');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -110,6 +111,42 @@ const ROUTES = [
     pattern: 'v2/orders/{orderId}/addresses/{addressId}/drop-proofs',
     auth: 'required',
     handler: orders.dropProofs,
+  },
+  {
+    service: 'proof',
+    method: 'PUT',
+    pattern: 'v2/orders/{orderId}/addresses/{addressId}/pickup-proofs/{proofId}/handle',
+    auth: 'required',
+    handler: proofs.pickupHandle,
+  },
+  {
+    service: 'proof',
+    method: 'PUT',
+    pattern: 'v2/orders/{orderId}/addresses/{addressId}/pickup-proofs/{proofId}/reject',
+    auth: 'required',
+    handler: proofs.pickupReject,
+  },
+  {
+    service: 'proof',
+    method: 'PUT',
+    pattern: 'v2/orders/{orderId}/addresses/{addressId}/delivery-proofs/{proofId}/handle',
+    auth: 'required',
+    handler: proofs.dropHandle,
+  },
+  {
+    service: 'proof',
+    method: 'PUT',
+    pattern: 'v2/orders/{orderId}/addresses/{addressId}/delivery-proofs/{proofId}/resend',
+    auth: 'required',
+    handler: proofs.dropResend,
+  },
+  {
+    service: 'proof',
+    method: 'DELETE',
+    pattern:
+      'v2/orders/{orderId}/addresses/{addressId}/delivery-proofs/{proofId}/attachments/{pictureId}',
+    auth: 'required',
+    handler: proofs.pictureDelete,
   },
 
   // Dispatch service (POSITION_URL)

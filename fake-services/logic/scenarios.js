@@ -72,6 +72,32 @@ const SCENARIOS = {
     orderShape: 'car-taxi',
     credit: 125000,
   },
+  'running-proofs': {
+    description:
+      'seeded session with a running order with proofs: a code at the pickup, a code and a signature at delivery',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'proofs',
+    credit: 125000,
+  },
+  'running-picture-proof': {
+    description:
+      'seeded session with a running order: two pickup proofs behind a warning, a picture at delivery',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'picture-proof',
+    credit: 125000,
+  },
+  'running-return-proofs': {
+    description: 'seeded session with a running car order with proofs, back to its origin',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'return-proofs',
+    credit: 125000,
+  },
   unverified: {
     description: 'seeded session whose profile is not verified',
     signedIn: true,

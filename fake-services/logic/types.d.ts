@@ -29,11 +29,41 @@ export type ScenarioName =
   | 'running-return'
   | 'running-motor-taxi'
   | 'running-car-taxi'
+  | 'running-proofs'
+  | 'running-picture-proof'
+  | 'running-return-proofs'
   | 'unverified'
   | 'debtor';
 
 /** The kinds of order the fake makes (orders.js). */
-export type OrderShape = 'motorbike' | 'cash' | 'return' | 'motor-taxi' | 'car-taxi';
+export type OrderShape =
+  | 'motorbike'
+  | 'cash'
+  | 'return'
+  | 'motor-taxi'
+  | 'car-taxi'
+  | 'proofs'
+  | 'picture-proof'
+  | 'return-proofs';
+
+/** A proof of pickup as a shape asks for it. */
+export interface ShapePickupProof {
+  /** "code": `value` is a code the courier tells the sender; other types name the parcel. */
+  type: string;
+  value: string;
+  /** The parcel's own code, which the courier scans or types to prove the pickup. */
+  parcelCode: string;
+  textId?: boolean;
+}
+
+/** A proof of delivery as a shape asks for it. */
+export interface ShapeDropProof {
+  type: 'signature' | 'code' | 'picture';
+  description?: string;
+  /** Accepted before the courier gets there. */
+  approved?: boolean;
+  textId?: boolean;
+}
 
 /** One stop of an order shape. */
 export interface ShapeStop {
@@ -48,6 +78,12 @@ export interface ShapeStop {
   cash?: number;
   /** The stop's parcel list; `textId` gives that parcel a text id. */
   parcels?: { name: string; count: number; textId?: boolean }[];
+  /** Proofs of pickup that are open when the order starts (with `hasPop`). */
+  pickupProofs?: ShapePickupProof[];
+  /** When set, the courier is warned with this text before reporting a parcel not received. */
+  rejectionWarning?: string;
+  /** Proofs of delivery (with `hasPod`). */
+  dropProofs?: ShapeDropProof[];
 }
 
 export interface Shape {
@@ -70,6 +106,60 @@ export interface OrderFile {
   income: JsonRecord;
   /** When its last stop was handled; null while it runs. */
   finishedAt: number | null;
+  /** The proofs of each stop, by address id (a stop without proofs has none). */
+  proofs: Record<string, StopProofs>;
+}
+
+/** "pending", "unreceived", "cancelled" or "settled". */
+export type PickupStatus = 'pending' | 'unreceived' | 'cancelled' | 'settled';
+
+export interface PickupProofState {
+  id: number | string;
+  type: string;
+  value: string;
+  status: PickupStatus;
+  parcelCode: string;
+  /** Reads of the list left before an unreceived parcel shows as cancelled by the sender. */
+  readsUntilCancelled: number | null;
+}
+
+export interface DropProofState {
+  id: number | string;
+  type: 'signature' | 'code' | 'picture';
+  description: string;
+  /** ISO time of acceptance, or null. */
+  approvedAt: string | null;
+  /** The code texted to the receiver (code proofs). */
+  code: string;
+  /** Times the code was texted again. */
+  resends: number;
+  /** Pictures uploaded so far, removed ones included. */
+  pictures: number;
+  /** Ids of the pictures uploaded and not removed (picture proofs). */
+  attachments: (number | string)[];
+}
+
+export interface StopProofs {
+  pickup: PickupProofState[];
+  /** The warning shown before a parcel is reported not received; null for none. */
+  rejectionWarning: string | null;
+  drop: DropProofState[];
+}
+
+/** One proof call as the fake received it, for tests to read back. */
+export interface ProofCall {
+  call: 'pickup-handle' | 'pickup-reject' | 'drop-handle' | 'drop-resend' | 'picture-delete';
+  orderId: string;
+  addressId: string;
+  proofId: string;
+  /** The proof's type, when the proof was found. */
+  type: string | null;
+  /** The request body as received (pictures in full). */
+  body: unknown;
+  /** The HTTP status of the reply. */
+  status: number;
+  /** The failure's message, or null. */
+  message: string | null;
 }
 
 /** The outcome of arriving at or handling a stop. */
@@ -100,6 +190,11 @@ export interface FakeOptions {
   offerLifetimeMs?: number;
   /** The clock, ms since the epoch; `Date.now` when not given. */
   now?: () => number;
+  /**
+   * Reads of a stop's pickup-proof list after which a parcel reported not received shows as
+   * cancelled by the sender; 2 when not given.
+   */
+  cancelUnreceivedAfterReads?: number;
 }
 
 export interface DutyState {
@@ -133,6 +228,8 @@ export interface FakeState {
   announcement: JsonRecord | null;
   /** The last requests handled: method, path and status only. */
   log: string[];
+  /** The last proof calls (verify, reject, handle, resend, picture delete), with their bodies. */
+  proofCalls: ProofCall[];
 }
 
 export interface FakeServices {

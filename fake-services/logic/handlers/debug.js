@@ -16,15 +16,27 @@ function scenarioList(current) {
  * @type {import('../types').RouteHandler}
  */
 function getState({ state }) {
-  const { pendingLogins, sessions, ...rest } = state;
+  const { pendingLogins, sessions, proofCalls, ...rest } = state;
   return {
     status: 200,
     body: {
       ...rest,
       pendingLogins: Object.keys(pendingLogins).length,
       sessions: sessions.length,
+      proofCalls: proofCalls.map((call) => ({ ...call, body: shortImage(call.body) })),
     },
   };
+}
+
+/**
+ * A proof call's body with its picture cut to its length and first characters, which tell a
+ * bare Base64 PNG ("iVBORw0KGgo") from a data URL ("data:image/png;base64,").
+ * @param {unknown} body
+ */
+function shortImage(body) {
+  if (!isRecord(body) || typeof body.image !== 'string') return body;
+  const { image } = body;
+  return { ...body, image: `${image.slice(0, 40)}… (${image.length} characters)` };
 }
 
 /** @type {import('../types').RouteHandler} */

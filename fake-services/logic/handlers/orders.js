@@ -3,6 +3,7 @@
 // same-origin batch. Ids in paths arrive decoded, one segment each.
 
 const { arrive, handle, orderFile, stopParcels } = require('../orders');
+const { proofsAt, readDropList, readPickupList } = require('../proofs');
 const { done, fail, ok } = require('../reply');
 
 /** @typedef {import('../types').RouteHandler} RouteHandler */
@@ -75,22 +76,25 @@ function attachments({ params, state }) {
 
 /**
  * GET "api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs" on the version-3
- * service: none to prove at any stop of an order the fake started.
+ * service: the stop's proofs of pickup (none at most stops), for every order the fake started.
+ * Each read brings parcels reported not received nearer to being cancelled by the sender.
  * @type {RouteHandler}
  */
 function pickupProofs({ params, state }) {
-  if (!stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
-  return ok({ items: [], rejection: { warning: false } });
+  const file = orderFile(state, params.orderId);
+  if (!file || !stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
+  return ok(readPickupList(proofsAt(file, params.addressId)));
 }
 
 /**
- * GET "v2/orders/{orderId}/addresses/{addressId}/drop-proofs" on the proof service: none to give
- * at any stop of an order the fake started.
+ * GET "v2/orders/{orderId}/addresses/{addressId}/drop-proofs" on the proof service: the stop's
+ * proofs of delivery, a bare list (empty at most stops), for every order the fake started.
  * @type {RouteHandler}
  */
 function dropProofs({ params, state }) {
-  if (!stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
-  return ok([]);
+  const file = orderFile(state, params.orderId);
+  if (!file || !stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
+  return ok(readDropList(proofsAt(file, params.addressId)));
 }
 
 /**

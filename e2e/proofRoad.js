@@ -1,0 +1,385 @@
+// Browser test of a running order with proofs in the built web preview, against the local fake
+// services (scenario "running-proofs"): the courier, already signed in, lands on the running
+// order; at the origin the pickup is proven by typing the parcel's code; at the destination the
+// texted code is entered and the receiver's signature is drawn on the pad with the mouse, and the
+// fake must receive that drawing as bare Base64 of a PNG; the last proof hands the stop over and
+// the income page opens. Each step leaves a screenshot in e2e/artifacts
+// (proof-road-<n>-<step>.png), and the signature as the fake received it
+// (proof-road-signature.png).
+// Build with node e2e/buildWeb.js first (the services on the page's own origin).
+// Run: node e2e/proofRoad.js [dist]   (.ci/run runs it only with PROOF_ROAD=1)
+const fs = require('fs');
+const path = require('path');
+
+const { startFakeServer } = require('../fake-services/server');
+const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
+const { TEXTED_CODE } = require('../fake-services/logic/proofs');
+const { PAGE_OPTIONS, launch } = require('./browser');
+const { serve } = require('./serve');
+
+const LOAD_MS = 30_000;
+/** Each step's wait: long enough for a loaded machine, short enough to fail within the run. */
+const STEP_MS = 30_000;
+/** Two presses this far apart make a double press (the app's limit is 500 ms). */
+const DOUBLE_PRESS_GAP_MS = 120;
+/** How long a button must stay ready before it is pressed (see readyButton). */
+const SETTLE_MS = 300;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
+/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
+const STORE_PREFIX = 'courier-app\\';
+/** The order screens' run-once tours, marked as seen: this road is about the proofs. */
+const TOURS_SEEN = {
+  activeOrder_tip: true,
+  orderDetails_tip: true,
+  popPage_tip: true,
+  verifyCode_tip: true,
+  picture_tip: true,
+  signature_tip: true,
+};
+
+// The app's own texts: the stop button, the pickup-proof page, the code and signature views.
+const TEXTS = {
+  arrivedToOrigin: 'به مبدا رسیدم',
+  receiveParcel: 'دریافت مرسوله',
+  arrivedToDes: (n) => `به مقصد ${persianDigits(n)} رسیدم`,
+  deliverParcel: 'تحویل مرسوله',
+  parcelCodePlaceholder: 'کد مرسوله',
+  submitAndGoOn: 'ثبت و ادامه',
+  verifyCodePlaceholder: 'کد تایید',
+  submitCode: 'ثبت کد',
+  signerPlaceholder: 'نام امضا کننده',
+  padTitle: 'محل امضا',
+  submitSignature: 'ثبت امضا',
+  incomeTitle: 'درآمد درخواست',
+};
+const SIGNER = 'مریم رضایی';
+
+function persianDigits(value) {
+  return String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+}
+
+/** Polls `check` (it may be async) until it holds; fails after STEP_MS, naming what did not happen. */
+async function waitFor(check, what) {
+  const deadline = Date.now() + STEP_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Two taps on the middle of `locator`, `gap` ms apart, straight to the mouse once it is ready. */
+async function doubleTap(page, locator, gap = DOUBLE_PRESS_GAP_MS) {
+  await locator.scrollIntoViewIfNeeded({ timeout: STEP_MS });
+  await locator.click({ trial: true, timeout: STEP_MS });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to double tap has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/** The name of the route on show, as the address bar holds it. */
+function shownRoute(page) {
+  return new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
+}
+
+function waitForRoute(page, name) {
+  return waitFor(() => shownRoute(page) === name, `the route ${name} (on ${shownRoute(page)})`);
+}
+
+/** The button with this title once it takes presses and has kept doing so for SETTLE_MS. */
+async function readyButton(page, title) {
+  const button = page.getByRole('button', { name: title, exact: true }).first();
+  const ready = async () => (await button.isVisible()) && (await button.isEnabled());
+  await waitFor(async () => {
+    if (!(await ready())) return false;
+    await page.waitForTimeout(SETTLE_MS);
+    return ready();
+  }, `the button "${title}" to take presses`);
+  return button;
+}
+
+/** The visible field with this placeholder. */
+async function field(page, placeholder) {
+  const input = page.getByPlaceholder(placeholder, { exact: true }).first();
+  await input.waitFor({ state: 'visible', timeout: STEP_MS });
+  return input;
+}
+
+/**
+ * The signature pad: the visible canvas that lies below the pad's title and inside the view
+ * (the map of the screen underneath may keep canvases of its own in the page).
+ */
+async function signaturePad(page) {
+  const title = page.getByText(TEXTS.padTitle, { exact: true }).first();
+  await title.waitFor({ state: 'visible', timeout: STEP_MS });
+  let found = null;
+  await waitFor(async () => {
+    const titleBox = await title.boundingBox();
+    const { width, height } = page.viewportSize();
+    for (const canvas of await page.locator('canvas').all()) {
+      if (!(await canvas.isVisible())) continue;
+      const box = await canvas.boundingBox();
+      if (!box || !titleBox || box.y < titleBox.y) continue;
+      if (box.x < 0 || box.x + box.width > width || box.y + box.height > height) continue;
+      if (box.width < 100 || box.height < 60) continue;
+      found = { canvas, box };
+      return true;
+    }
+    return false;
+  }, `a canvas for the signature under "${TEXTS.padTitle}"`);
+  return found;
+}
+
+/** Draws a signature: three strokes across the pad, as a finger would. */
+async function drawSignature(page, box) {
+  const at = (fx, fy) => [box.x + box.width * fx, box.y + box.height * fy];
+  const strokes = [
+    [
+      [0.15, 0.6],
+      [0.3, 0.3],
+      [0.45, 0.65],
+      [0.6, 0.35],
+    ],
+    [
+      [0.55, 0.55],
+      [0.7, 0.4],
+      [0.85, 0.6],
+    ],
+    [
+      [0.2, 0.75],
+      [0.8, 0.72],
+    ],
+  ];
+  for (const stroke of strokes) {
+    const [first, ...rest] = stroke;
+    await page.mouse.move(...at(...first));
+    await page.mouse.down();
+    for (const point of rest) await page.mouse.move(...at(...point), { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+
+/**
+ * What is wrong with the image a signature handle carried, or null when it is bare Base64 of a
+ * PNG; the bytes are saved for a look.
+ */
+function signatureFault(image, file) {
+  if (typeof image !== 'string' || image === '') return `the image is ${JSON.stringify(image)}`;
+  if (/^\s*data:/i.test(image)) return `the image is a data URL ("${image.slice(0, 30)}...")`;
+  const text = image.replace(/[\r\n]/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text))
+    return `the image is not Base64 ("${image.slice(0, 30)}...")`;
+  const bytes = Buffer.from(text, 'base64');
+  fs.writeFileSync(file, bytes);
+  if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE))
+    return 'the image is Base64 of something not PNG';
+  return null;
+}
+
+/** The fake's view of the running order's stop with this id. */
+function fakeStop(services, addressId) {
+  const order = services.state.runningOrder;
+  const stop = (order?.stops ?? []).find((s) => String(s.meta?.address_id) === String(addressId));
+  return {
+    status: stop?.address?.status,
+    current: order ? String(order.summary?.current_stop_id) === String(addressId) : false,
+  };
+}
+
+/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
+function signedInRecord(services) {
+  const login = services.handle({
+    method: 'POST',
+    path: '/api/login',
+    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
+  });
+  const verify = services.handle({
+    method: 'POST',
+    path: '/api/verify',
+    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
+  });
+  const user = verify.body?.object?.user;
+  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
+  return user;
+}
+
+async function main() {
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  const started = Date.now();
+  const services = createFakeServices({ scenario: 'running-proofs' });
+  const fake = await startFakeServer({ port: 0, services });
+  const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
+  const [origin, destination] = services.state.runningOrder.stops.map((s) =>
+    String(s.meta.address_id),
+  );
+  const file = services.state.orders[orderId];
+  let site;
+  let browser;
+  let page;
+  const failures = [];
+  const shots = [];
+  let shotNumber = 0;
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^proof-road-.*\.png$/.test(f))) {
+    fs.rmSync(path.join(ARTIFACTS, old));
+  }
+  const shoot = async (name) => {
+    shotNumber += 1;
+    const shot = path.join(ARTIFACTS, `proof-road-${shotNumber}-${name}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    shots.push(path.relative(process.cwd(), shot));
+  };
+  const step = async (name, run) => {
+    const at = Date.now();
+    try {
+      await run();
+      console.log(`ok   ${name} (${Date.now() - at} ms)`);
+    } catch (error) {
+      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
+    } finally {
+      await shoot(name);
+    }
+  };
+  /** Arrives at the stop with the main button; resolves once the fake has it arrived. */
+  const arrive = async (addressId, title, next) => {
+    if (!fakeStop(services, addressId).current) throw new Error('it is not the current stop');
+    await doubleTap(page, await readyButton(page, title));
+    await waitFor(() => fakeStop(services, addressId).status === 'arrived', 'the arrival');
+    await readyButton(page, next);
+  };
+
+  try {
+    site = await serve(dist, { services: fake.url });
+    browser = await launch();
+    const context = await browser.newContext(PAGE_OPTIONS);
+    await context.grantPermissions(['geolocation'], { origin: site.url });
+    await context.setGeolocation(POSITION);
+    // The courier signed in before: the record the app keeps, in the browser's store.
+    const seeded = {
+      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
+      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
+    };
+    await context.addInitScript((entries) => {
+      if (window.sessionStorage.getItem('proof-road-seeded')) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('proof-road-seeded', '1');
+    }, seeded);
+    page = await context.newPage();
+    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        console.warn(
+          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
+        );
+      }
+    });
+
+    console.log(`loading ${site.url} (fake services on ${fake.url})`);
+    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+
+    await step('running-order', async () => {
+      await waitFor(() => shownRoute(page) === 'ActiveOrderPage', 'the running order on show');
+      await readyButton(page, TEXTS.arrivedToOrigin);
+    });
+    await step('origin-arrived', () => arrive(origin, TEXTS.arrivedToOrigin, TEXTS.receiveParcel));
+    await step('pickup-proof', async () => {
+      await doubleTap(page, await readyButton(page, TEXTS.receiveParcel));
+      await waitForRoute(page, 'PopPage');
+      const input = await field(page, TEXTS.parcelCodePlaceholder);
+      await input.fill(file.proofs[origin].pickup[0].parcelCode);
+    });
+    await step('pickup-proven', async () => {
+      await doubleTap(page, await readyButton(page, TEXTS.submitAndGoOn));
+      await waitFor(
+        () => file.proofs[origin].pickup.every((proof) => proof.status === 'settled'),
+        'the pickup proof settled at the fake',
+      );
+      // Nothing left unreceived and no delivery proof at the origin: back to the order.
+      await waitForRoute(page, 'ActiveOrderPage');
+    });
+    await step('origin-handed-over', async () => {
+      await doubleTap(page, await readyButton(page, TEXTS.receiveParcel));
+      await waitFor(() => fakeStop(services, destination).current, 'the hand-over of the origin');
+      await readyButton(page, TEXTS.arrivedToDes(1));
+    });
+    await step('destination-arrived', () =>
+      arrive(destination, TEXTS.arrivedToDes(1), TEXTS.deliverParcel),
+    );
+    await step('code-proof', async () => {
+      await doubleTap(page, await readyButton(page, TEXTS.deliverParcel));
+      await waitForRoute(page, 'SignaturePage');
+      const input = await field(page, TEXTS.verifyCodePlaceholder);
+      await input.fill(TEXTED_CODE);
+    });
+    await step('signature-proof', async () => {
+      await doubleTap(page, await readyButton(page, TEXTS.submitCode));
+      await waitFor(
+        () => file.proofs[destination].drop[0].approvedAt !== null,
+        'the code proof accepted at the fake',
+      );
+      const input = await field(page, TEXTS.signerPlaceholder);
+      await input.fill(SIGNER);
+      const { box } = await signaturePad(page);
+      await drawSignature(page, box);
+    });
+    await step('signature-sent', async () => {
+      const before = services.state.proofCalls.length;
+      await doubleTap(page, await readyButton(page, TEXTS.submitSignature));
+      let sent;
+      await waitFor(() => {
+        sent = services.state.proofCalls
+          .slice(before)
+          .find((c) => c.call === 'drop-handle' && c.type === 'signature');
+        return sent !== undefined;
+      }, 'the signature at the fake');
+      const fault = signatureFault(
+        sent.body?.image,
+        path.join(ARTIFACTS, 'proof-road-signature.png'),
+      );
+      if (fault) throw new Error(`the signature did not arrive as bare Base64 of a PNG: ${fault}`);
+      if (sent.body?.result !== SIGNER) {
+        throw new Error(`the signer arrived as ${JSON.stringify(sent.body?.result)}`);
+      }
+      if (sent.status !== 200) throw new Error(`the fake refused it: ${sent.message}`);
+      shots.push(path.relative(process.cwd(), path.join(ARTIFACTS, 'proof-road-signature.png')));
+    });
+    await step('income', async () => {
+      await waitFor(() => services.state.runningOrder === null, 'the end of the order');
+      await waitForRoute(page, 'IncomeOrder');
+      await page
+        .getByText(TEXTS.incomeTitle, { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+    });
+    await page.waitForTimeout(500); // errors thrown right after the last step count too
+  } catch (error) {
+    failures.unshift(error.message.split('\n')[0]);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    site?.server.close();
+    await fake.close();
+  }
+
+  for (const shot of shots) console.log(`screenshot: ${shot}`);
+  if (failures.length > 0) {
+    console.log(`requests the fake saw last:\n  ${services.state.log.slice(-15).join('\n  ')}`);
+    for (const text of failures) console.error(`FAIL ${text}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`proof road passed in ${Date.now() - started} ms`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});
