@@ -1,6 +1,157 @@
-import type { ProofViewProps } from './proofViewTypes';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Alert, ScrollView, View } from 'react-native';
 
-/** A proof view (until it is built it draws nothing). */
-export function Picture(_props: ProofViewProps) {
-  return null;
+import { dialogues } from '@/core/constants/dialogues';
+import { readFileAsBase64 } from '@/core/platform/fileBase64';
+import { pickOneImage } from '@/core/platform/gallery';
+import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import {
+  checkPermission,
+  PERMISSION_RESULTS,
+  requestPermission,
+} from '@/core/platform/permissions';
+import { openAppSettings } from '@/core/platform/settingsPages';
+import { showToast } from '@/core/services/toast/showToast';
+import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
+import { VorText } from '@/kit/text/VorText';
+import { tourKeyPicture } from '@/kit/tour/tourKeys';
+import { useVorTourController } from '@/kit/tour/TourZone';
+import { useVorToolTipBackHandler } from '@/kit/tour/useVorToolTipBackHandler';
+import { useVorToolTipRunner } from '@/kit/tour/useVorToolTipRunner';
+import { CameraOverlay, type CameraOverlayHandle } from '@/order/camera/CameraOverlay';
+import { ButtonComponent } from './ButtonComponent';
+import { PhotoContainer } from './PhotoContainer';
+import { bareBase64, cameraPhoto, rejectedByServer, type ProofPhoto } from './proofLogic';
+import { PROOF_TEXTS } from './proofTexts';
+import { proofViewStyles } from './proofViewStyles';
+import type { ProofViewProps } from './proofViewTypes';
+import { SelectPhoto } from './SelectPhoto';
+import { useProofUpload } from './useProofUpload';
+
+/** Compression of a photo picked from the library. */
+export const GALLERY_QUALITY = 0.7;
+
+// Rewritten after every draw with the tour's current start.
+const faqTour = { start: (): void => undefined };
+
+/** Starts the picture view's tour; does nothing until the view has drawn. */
+export function onVerifyPictureFaqPress(): void {
+  faqTour.start();
+}
+
+const showUploadError = () => showToast({ text: dialogues.errorWhileUploading, mode: 'error' });
+
+/** A photo from the camera or the library, sent as the stop's picture proof. */
+export function Picture({
+  orderId,
+  currentStateId,
+  currentProofId,
+  description,
+  onOpenSheetPress,
+  orderHandler,
+}: ProofViewProps) {
+  const [photo, setPhoto] = useState<ProofPhoto | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const overlay = useRef<CameraOverlayHandle>(null);
+  const focused = useIsFocused();
+  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+
+  // The view never measures its width, so the tour waits for the FAQ button.
+  const tour = useVorTourController(tourKeyPicture);
+  useVorToolTipRunner(false, tourKeyPicture, tour.start, tour.stop);
+  useVorToolTipBackHandler(tour.start, tour.stop, tour.eventEmitter);
+
+  const openCamera = async () => {
+    let status = await checkPermission('camera');
+    if (status === PERMISSION_RESULTS.denied) status = await requestPermission('camera');
+    if (status === PERMISSION_RESULTS.granted) {
+      overlay.current?.open();
+      return;
+    }
+    Alert.alert(PROOF_TEXTS.cameraAccessTitle, PROOF_TEXTS.cameraAccessMessage, [
+      { text: PROOF_TEXTS.cancel, style: 'cancel' },
+      { text: PROOF_TEXTS.goToSettings, onPress: () => void openAppSettings() },
+    ]);
+  };
+
+  const chooseFile = async () => {
+    const picked = await pickOneImage({ quality: GALLERY_QUALITY });
+    if (picked) setPhoto(picked);
+  };
+
+  // After every draw this view owns the photo-source sheet's rows, and its FAQ starts its tour.
+  useEffect(() => {
+    photoPickerInjected.image.openCameraSheet = () => void openCamera();
+    photoPickerInjected.image.openGallerySheet = () => void chooseFile();
+    faqTour.start = () => tour.start();
+  });
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    return addHardwareBackListener(() => {
+      if (!overlay.current?.isVisible()) return false;
+      overlay.current.close();
+      return true;
+    });
+  }, [focused]);
+
+  const uploadPicture = async (taken: ProofPhoto) => {
+    let image: string;
+    try {
+      image = bareBase64(await readFileAsBase64(taken.uri));
+    } catch {
+      showUploadError();
+      return;
+    }
+    try {
+      orderHandler(await upload({ image }));
+    } catch (failure) {
+      showUploadError();
+      // A refused photo is taken again; one that never reached a verdict stays for another try.
+      if (rejectedByServer(failure)) setPhoto(null);
+    }
+  };
+
+  const submitPicture = async () => {
+    if (!photo) {
+      showToast({
+        text: PROOF_TEXTS.pictureRequired,
+        mode: 'error',
+        autoHide: false,
+        showClose: true,
+      });
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await uploadPicture(photo);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={proofViewStyles.view}>
+      <ScrollView contentContainerStyle={proofViewStyles.content}>
+        {description ? (
+          <VorText type="heading5" weight="Medium" align="right">
+            {`${dialogues.signaturePictureSenderDescription} : ${description}`}
+          </VorText>
+        ) : null}
+        {photo ? (
+          <PhotoContainer uri={photo.uri} onDelete={() => setPhoto(null)} />
+        ) : (
+          <SelectPhoto onPress={onOpenSheetPress} />
+        )}
+      </ScrollView>
+      <ButtonComponent
+        testID="submit-picture"
+        title={PROOF_TEXTS.submitPicture}
+        loading={uploading || submitting}
+        onPress={submitPicture}
+      />
+      <CameraOverlay ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraPhoto(uri))} />
+    </View>
+  );
 }

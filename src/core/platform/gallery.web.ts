@@ -1,0 +1,30 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedImage, PickImageOptions } from './galleryTypes';
+
+export type { PickedImage, PickImageOptions } from './galleryTypes';
+
+/**
+ * The browser's file chooser through the picker's own web support. The picked file's address is
+ * a blob (or data) URL of the page; a closed chooser reports nothing, so the promise may stay
+ * open until the next pick.
+ */
+export async function pickOneImage({
+  quality,
+}: PickImageOptions = {}): Promise<PickedImage | null> {
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    type: asset.mimeType ?? null,
+    fileSize: asset.fileSize ?? null,
+    width: asset.width,
+    height: asset.height,
+  };
+}
