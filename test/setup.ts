@@ -203,3 +203,21 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     LogManager: { setLogLevel: jest.fn(), onLog: jest.fn() },
   };
 });
+
+// The web view's native module is absent under jest: a plain View that keeps its props and offers
+// the handle methods screens call (nothing is loaded, no message goes in or out).
+jest.mock('react-native-webview', () => {
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: { ref?: unknown } & Record<string, unknown>) => {
+    const { ref, ...rest } = props;
+    mockReact.useImperativeHandle(ref as never, () => ({
+      injectJavaScript: jest.fn(),
+      postMessage: jest.fn(),
+      reload: jest.fn(),
+      clearCache: jest.fn(),
+    }));
+    return mockReact.createElement(MockView, { ...rest, testID: 'WebView' });
+  };
+  return { __esModule: true, default: WebView, WebView };
+});
