@@ -26,6 +26,8 @@ export interface Scanner {
   /** A scan event with the values the camera read, first one used. */
   onCodes: (values: readonly string[]) => void;
   reset: () => void;
+  /** Replaces the check (the owner's handler of its latest render). */
+  setOnScanned: (onScanned: (value: string) => Promise<boolean>) => void;
   /** Drops a pending reset (the scanner leaves the screen). */
   dispose: () => void;
 }
@@ -37,6 +39,7 @@ export function createScanner(deps: ScannerDeps): Scanner {
   let running = true;
   let timer: unknown;
   let disposed = false;
+  let check = deps.onScanned;
 
   const show = () => deps.show({ phase, running });
 
@@ -67,7 +70,7 @@ export function createScanner(deps: ScannerDeps): Scanner {
     lastCode = value;
     running = false;
     show();
-    deps.onScanned(value).then(
+    check(value).then(
       (accepted) => {
         if (disposed) return;
         if (accepted) {
@@ -86,5 +89,9 @@ export function createScanner(deps: ScannerDeps): Scanner {
     timer = undefined;
   };
 
-  return { onCodes, reset, dispose };
+  const setOnScanned = (onScanned: (value: string) => Promise<boolean>) => {
+    check = onScanned;
+  };
+
+  return { onCodes, reset, setOnScanned, dispose };
 }
