@@ -30,9 +30,11 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-function mountOverlay(onPhotoTaken = jest.fn()) {
+/** Mounts the overlay and lets its camera check land. */
+async function mountOverlay(onPhotoTaken = jest.fn()) {
   const ref = createRef<CameraOverlayHandle>();
   render(<CameraOverlay ref={ref} onPhotoTaken={onPhotoTaken} />);
+  await act(async () => {});
   return { ref, onPhotoTaken };
 }
 
@@ -49,8 +51,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CameraOverlay', () => {
   test('hidden when mounted; open shows it; close hides it once the fade has run', async () => {
-    const { ref } = mountOverlay();
-    await act(async () => {});
+    const { ref } = await mountOverlay();
     expect(screen.queryByTestId('camera-overlay')).toBeNull();
     expect(ref.current?.isVisible()).toBe(false);
 
@@ -66,7 +67,7 @@ describe('CameraOverlay', () => {
   });
 
   test('a capture hands over the file address and closes', async () => {
-    const { ref, onPhotoTaken } = mountOverlay();
+    const { ref, onPhotoTaken } = await mountOverlay();
     act(() => ref.current?.open());
     await act(async () => fireEvent.press(screen.getByTestId('camera-overlay-capture')));
     expect(onPhotoTaken).toHaveBeenCalledWith('file:///data/cache/photo-1.jpg');
@@ -75,7 +76,7 @@ describe('CameraOverlay', () => {
   });
 
   test('takePhoto answers the address; without a camera view it answers none', async () => {
-    const { ref, onPhotoTaken } = mountOverlay();
+    const { ref, onPhotoTaken } = await mountOverlay();
     expect(await ref.current?.takePhoto()).toBeUndefined();
     expect(onPhotoTaken).not.toHaveBeenCalled();
 
@@ -92,7 +93,7 @@ describe('CameraOverlay', () => {
     ['fails', () => mockCamera.takePhoto.mockRejectedValue(new Error('busy'))],
   ])('a capture that %s leaves the overlay open', async (_label, arrange) => {
     arrange();
-    const { ref, onPhotoTaken } = mountOverlay();
+    const { ref, onPhotoTaken } = await mountOverlay();
     act(() => ref.current?.open());
     await act(async () => fireEvent.press(screen.getByTestId('camera-overlay-capture')));
     fadeOut();
@@ -100,8 +101,8 @@ describe('CameraOverlay', () => {
     expect(screen.getByTestId('camera-overlay')).toBeTruthy();
   });
 
-  test('the flash is switched by its toggle and stays on across openings', () => {
-    const { ref } = mountOverlay();
+  test('the flash is switched by its toggle and stays on across openings', async () => {
+    const { ref } = await mountOverlay();
     act(() => ref.current?.open());
     expect(mockCamera.lastFlash).toBe('off');
     expect(screen.getByText('فلش')).toBeTruthy();
@@ -115,8 +116,8 @@ describe('CameraOverlay', () => {
     expect(mockCamera.lastFlash).toBe('on');
   });
 
-  test('the back key closes it while shown, and is left alone when hidden', () => {
-    const { ref } = mountOverlay();
+  test('the back key closes it while shown, and is left alone when hidden', async () => {
+    const { ref } = await mountOverlay();
     expect(backListenerCount()).toBe(0);
     act(() => ref.current?.open());
     act(() => expect(pressBack()).toBe(true));
@@ -125,8 +126,8 @@ describe('CameraOverlay', () => {
     expect(backListenerCount()).toBe(0);
   });
 
-  test('the close button closes it', () => {
-    const { ref } = mountOverlay();
+  test('the close button closes it', async () => {
+    const { ref } = await mountOverlay();
     act(() => ref.current?.open());
     fireEvent.press(screen.getByTestId('camera-overlay-close'));
     fadeOut();
@@ -135,7 +136,7 @@ describe('CameraOverlay', () => {
 
   test('without a back camera open draws nothing, yet it counts as visible until closed', async () => {
     mockCamera.hasBackCamera.mockResolvedValue(false);
-    const { ref } = mountOverlay();
+    const { ref } = await mountOverlay();
     await act(async () => {});
     act(() => ref.current?.open());
     expect(screen.queryByTestId('camera-overlay')).toBeNull();
