@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 9,
     paddingBottom: 16,
-    alignItems: 'center',
     gap: 20,
   },
   disc: {
+    alignSelf: 'center',
     width: 64,
     height: 64,
     borderRadius: 32,

@@ -172,7 +172,8 @@ export const PopScreen = observer(function PopScreen({ changeSheetStatus }: Wrap
     advance: (next) => {
       setPosition(next);
       setCode('');
-      codeField.current?._onBlur();
+      // Once the cleared text is drawn, the floating label can return to rest.
+      timers.current.push(setTimeout(() => codeField.current?._onBlur(), 0));
     },
     resetScanner,
     later: (run, ms) => {
@@ -256,9 +257,10 @@ export const PopScreen = observer(function PopScreen({ changeSheetStatus }: Wrap
               </VorText>
               <VorButton
                 title={POP_TEXTS.activate}
-                type="mini"
+                titleType="heading6"
                 width={96}
                 height={32}
+                radius={8}
                 mainColor={Color.green}
                 onPress={() => void askCamera()}
                 testID="pop-camera-activate"
