@@ -43,7 +43,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-status-bar',
-    ['expo-camera', { recordAudioAndroid: false }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'برای اسکن بارکد مرسوله‌ها و گرفتن عکس، دسترسی به دوربین لازم است',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
     ['expo-image-picker', { microphonePermission: false }],
     ['expo-build-properties', { android: { minSdkVersion: Number(env('ANDROID_MIN_SDK', '24')) } }],
     './plugins/withCourierAndroid',

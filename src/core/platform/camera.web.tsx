@@ -1,0 +1,157 @@
+/*
+ * The browser's twin of the camera adapter: the browser's camera through getUserMedia where the
+ * page may use it (scanning there too, where the browser can read codes); otherwise a file
+ * input stands in for photos, and scanning reports the camera as unavailable, so the typed code
+ * is the way on.
+ */
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { CameraPermission, CameraPreviewProps } from './cameraTypes';
+
+export type {
+  CameraFlash,
+  CameraPermission,
+  CameraPhoto,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+} from './cameraTypes';
+export { PHOTO_SIZE } from './cameraTypes';
+
+const SCANNED_TYPES = ['qr', 'ean13'] as const;
+
+function canUseUserMedia(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
+    (typeof window === 'undefined' || window.isSecureContext !== false)
+  );
+}
+
+export async function getCameraPermission(): Promise<CameraPermission> {
+  // Without the browser's camera there is nothing to ask: photos come from a file.
+  if (!canUseUserMedia()) return 'granted';
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    if (status.state === 'granted') return 'granted';
+    if (status.state === 'denied') return 'blocked';
+    return 'not-determined';
+  } catch {
+    return 'not-determined';
+  }
+}
+
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  if (!canUseUserMedia()) return 'granted';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    return (error as { name?: string })?.name === 'NotAllowedError' ? 'blocked' : 'denied';
+  }
+}
+
+/** The browser always has a way to a photo: its camera, or a file. */
+export async function hasBackCamera(): Promise<boolean> {
+  return true;
+}
+
+/** Reads a picked file as a data address; none when nothing was picked. */
+function pickPhotoFile(input: HTMLInputElement): Promise<{ uri: string } | undefined> {
+  return new Promise((resolve) => {
+    const done = (uri?: string) => {
+      input.onchange = null;
+      input.oncancel = null;
+      input.value = '';
+      resolve(uri ? { uri } : undefined);
+    };
+    input.onchange = () => {
+      const file = input.files?.[0];
+      if (!file) return done();
+      const reader = new FileReader();
+      reader.onload = () => done(typeof reader.result === 'string' ? reader.result : undefined);
+      reader.onerror = () => done();
+      reader.readAsDataURL(file);
+    };
+    input.oncancel = () => done();
+    input.click();
+  });
+}
+
+export function CameraPreview({
+  active,
+  paused = false,
+  onCodesScanned,
+  flash = 'off',
+  onUnavailable,
+  style,
+  testID,
+  ref,
+}: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  const fileInput = useRef<HTMLInputElement | null>(null);
+  const [useFile, setUseFile] = useState(() => !canUseUserMedia());
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePhoto() {
+        if (useFile) return fileInput.current ? pickPhotoFile(fileInput.current) : undefined;
+        const view = camera.current;
+        if (!view) return undefined;
+        const picture = await view.takePictureAsync({ quality: 0.8 });
+        return picture?.uri
+          ? { uri: picture.uri, width: picture.width, height: picture.height }
+          : undefined;
+      },
+    }),
+    [useFile],
+  );
+
+  // Scanning needs the camera; without it the owner shows its own notice.
+  useEffect(() => {
+    if (useFile && onCodesScanned) onUnavailable?.();
+  }, [useFile, onCodesScanned, onUnavailable]);
+
+  useEffect(() => {
+    if (useFile || !active) return;
+    const view = camera.current;
+    (paused ? view?.pausePreview() : view?.resumePreview())?.catch(() => undefined);
+  }, [active, paused, useFile]);
+
+  const onBarcodeScanned = useCallback(
+    (result: BarcodeScanningResult) => onCodesScanned?.(result?.data ? [result.data] : []),
+    [onCodesScanned],
+  );
+
+  if (useFile) {
+    return (
+      <View style={style} testID={testID}>
+        <input
+          ref={fileInput}
+          type="file"
+          accept="image/*"
+          capture="environment"
+          style={{ display: 'none' }}
+          data-testid="camera-file-input"
+        />
+      </View>
+    );
+  }
+  if (!active) return <View style={style} testID={testID} />;
+  return (
+    <CameraView
+      ref={camera}
+      testID={testID}
+      style={style}
+      facing="back"
+      flash={flash}
+      mode="picture"
+      barcodeScannerSettings={onCodesScanned ? { barcodeTypes: [...SCANNED_TYPES] } : undefined}
+      onBarcodeScanned={onCodesScanned && !paused ? onBarcodeScanned : undefined}
+      onMountError={() => setUseFile(true)}
+    />
+  );
+}
