@@ -7,7 +7,7 @@
 // (proof-road-<n>-<step>.png), and the signature as the fake received it
 // (proof-road-signature.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
-// Run: node e2e/proofRoad.js [dist]   (.ci/run runs it only with PROOF_ROAD=1)
+// Run: node e2e/proofRoad.js [dist]
 const fs = require('fs');
 const path = require('path');
 
@@ -102,9 +102,12 @@ async function readyButton(page, title) {
   return button;
 }
 
-/** The visible field with this placeholder. */
+/** The visible field with this placeholder, or named by this floating label. */
 async function field(page, placeholder) {
-  const input = page.getByPlaceholder(placeholder, { exact: true }).first();
+  const input = page
+    .getByPlaceholder(placeholder, { exact: true })
+    .or(page.getByRole('textbox', { name: placeholder, exact: true }))
+    .first();
   await input.waitFor({ state: 'visible', timeout: STEP_MS });
   return input;
 }

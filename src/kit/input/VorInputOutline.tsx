@@ -218,6 +218,8 @@ export function VorInputOutline({
         ) : null}
         <View style={styles.fieldSlot}>
           <TextInput
+            // The floating label is drawn apart from the field: name the field by it.
+            accessibilityLabel={placeHolder || undefined}
             {...rest}
             ref={input}
             value={text}

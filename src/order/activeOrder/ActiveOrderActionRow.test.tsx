@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { checkCourierHasActiveOrder } from '@/core/api/position/requests';
+import { getPopOrderDetail } from '@/core/api/proofs/requests';
 import { resetStack, showCompletedOrderIncome } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -15,6 +16,10 @@ import { makeOrder, makeStop } from './testing/stopFixtures';
 jest.mock('@/core/api/position/requests', () => ({
   ...jest.requireActual('@/core/api/position/requests'),
   checkCourierHasActiveOrder: jest.fn(),
+}));
+jest.mock('@/core/api/proofs/requests', () => ({
+  ...jest.requireActual('@/core/api/proofs/requests'),
+  getPopOrderDetail: jest.fn(),
 }));
 jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
@@ -131,4 +136,32 @@ test('a failed re-read ends the busy state and keeps the order', async () => {
   expect(orderStore.currentOrder).toBe(held);
   expect(screen.getByTestId('main-order-button').props.accessibilityState.disabled).toBe(false);
   expect(resetStack).not.toHaveBeenCalled();
+});
+
+test('coming back to the screen reads the pickup proofs anew, so proofs just settled count no more', async () => {
+  const origin = makeStop({ addressId: 100, type: 'origin', status: 'arrived', hasPop: true });
+  orderStore.setCurrentOrder(makeOrder([origin, next], 100));
+  jest.mocked(checkCourierHasActiveOrder).mockResolvedValue({
+    active: makeOrder([origin, next], 100),
+    pause: null,
+    announcement: null,
+  });
+  const proof = { id: 1, type: 'code', value: '482' };
+  jest
+    .mocked(getPopOrderDetail)
+    .mockResolvedValueOnce({
+      items: [{ ...proof, status: 'pending' }],
+      rejection: { warning: false },
+    })
+    .mockResolvedValue({ items: [{ ...proof, status: 'settled' }], rejection: { warning: false } });
+  renderRow();
+  await flush();
+  expect(getPopOrderDetail).toHaveBeenCalledTimes(1);
+
+  // The proof screen opens over this one and settles the proof under a key of its own.
+  fireEvent.press(screen.getByTestId('open-other'));
+  await flush();
+  fireEvent.press(screen.getByTestId('back'));
+  await flush();
+  expect(getPopOrderDetail).toHaveBeenCalledTimes(2);
 });

@@ -8,6 +8,7 @@ import { orderStore } from '@/core/stores/OrderStore';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { MainOrderButton } from './MainOrderButton';
 import { useOrderRefresh } from './useOrderRefresh';
+import { useFreshProofListsOnFocus } from './useFreshProofLists';
 
 /**
  * The active-order screen's bottom row with the stop action button. Each time the screen gains
@@ -18,6 +19,7 @@ export const ActiveOrderActionRow = observer(function ActiveOrderActionRow() {
   const themed = useDynamicStyles(themedStyles);
   const [loading, setLoading] = useState(false);
   const refresh = useOrderRefresh(setLoading);
+  useFreshProofListsOnFocus();
 
   useFocusEffect(
     useCallback(() => {

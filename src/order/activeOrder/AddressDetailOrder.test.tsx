@@ -19,6 +19,8 @@ import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { AddressDetailOrderPage } from './AddressDetailOrder';
 import { makeOrder, makeStop } from './testing/stopFixtures';
 
+// The page is drawn here outside a navigator; the focus re-read is the action row's test.
+jest.mock('./useFreshProofLists', () => ({ useFreshProofListsOnFocus: () => undefined }));
 jest.mock('@/kit/frame/BackHandlerHOC', () => ({ BackHandlerHOC: jest.fn(() => null) }));
 jest.mock('@/core/api/orders/requests', () => ({
   ...jest.requireActual('@/core/api/orders/requests'),

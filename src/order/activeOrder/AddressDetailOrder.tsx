@@ -22,6 +22,7 @@ import { AddressItem_new } from './AddressItem_new';
 import { MainOrderButton } from './MainOrderButton';
 import { stopListRows, type StopListRow } from './stopRow';
 import { useOrderRefresh } from './useOrderRefresh';
+import { useFreshProofListsOnFocus } from './useFreshProofLists';
 
 /** The route "AddressDetailOrderPage": every stop of the running order. */
 export function AddressDetailOrder(props: RouteComponentProps) {
@@ -52,6 +53,7 @@ export const AddressDetailOrderPage = observer(function AddressDetailOrderPage(
   const themed = useDynamicStyles(themedStyles);
   const [loading, setLoading] = useState(false);
   const refresh = useOrderRefresh(setLoading);
+  useFreshProofListsOnFocus();
 
   const order = orderStore.currentOrder;
   const stop = orderStore.currentStop;
