@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetPopOrderDetailQuery, usePopRejectMutation } from '@/core/api/proofs/queries';
 import { Color } from '@/core/constants/colors';
@@ -10,6 +10,7 @@ import { VorText } from '@/kit/text/VorText';
 import { POP_TEXTS } from './popTexts';
 import { isLastShared, rejectProof } from './popWalk';
 import { shareData } from './shareData';
+import { noticeSheetStyles } from './noticeSheetStyles';
 
 /**
  * The warning before a parcel is reported as not received. It acts on the pickup-proof page only
@@ -69,21 +70,4 @@ export function PopCancelBottomSheet({ sheetRef }: SheetBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: 16,
-    paddingTop: 9,
-    paddingBottom: 16,
-    gap: 20,
-  },
-  disc: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.sharedColors.Red['White-90'],
-  },
-  text: { textAlign: 'center' },
-});
+const styles = noticeSheetStyles(Color.sharedColors.Red['White-90']);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetDropProofsQuery } from '@/core/api/proofs/queries';
 import { Color } from '@/core/constants/colors';
@@ -12,6 +12,7 @@ import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
 import { InfoCircleIcon } from '@/kit/svg/alertIcons';
 import { VorText } from '@/kit/text/VorText';
 import { POP_TEXTS } from './popTexts';
+import { noticeSheetStyles } from './noticeSheetStyles';
 
 /** The parcels not received were cancelled: the courier goes on to the delivery proofs or back. */
 export const UnrecivedPopBottomSheet = observer(function UnrecivedPopBottomSheet(
@@ -49,21 +50,4 @@ export const UnrecivedPopBottomSheet = observer(function UnrecivedPopBottomSheet
   );
 });
 
-const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: 16,
-    paddingTop: 9,
-    paddingBottom: 16,
-    gap: 20,
-  },
-  disc: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.sharedColors.Green['White-90'],
-  },
-  text: { textAlign: 'center' },
-});
+const styles = noticeSheetStyles(Color.sharedColors.Green['White-90']);
