@@ -15,15 +15,18 @@ const { startFakeServer } = require('../fake-services/server');
 const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
 const { TEXTED_CODE } = require('../fake-services/logic/proofs');
 const { PAGE_OPTIONS, launch } = require('./browser');
+const {
+  STEP_MS,
+  doubleTap,
+  persianDigits,
+  readyButton,
+  shownRoute,
+  waitFor,
+  waitForRoute,
+} = require('./roadSteps');
 const { serve } = require('./serve');
 
 const LOAD_MS = 30_000;
-/** Each step's wait: long enough for a loaded machine, short enough to fail within the run. */
-const STEP_MS = 30_000;
-/** Two presses this far apart make a double press (the app's limit is 500 ms). */
-const DOUBLE_PRESS_GAP_MS = 120;
-/** How long a button must stay ready before it is pressed (see readyButton). */
-const SETTLE_MS = 300;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 /** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
@@ -54,53 +57,6 @@ const TEXTS = {
   incomeTitle: 'درآمد درخواست',
 };
 const SIGNER = 'مریم رضایی';
-
-function persianDigits(value) {
-  return String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
-}
-
-/** Polls `check` (it may be async) until it holds; fails after STEP_MS, naming what did not happen. */
-async function waitFor(check, what) {
-  const deadline = Date.now() + STEP_MS;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Two taps on the middle of `locator`, `gap` ms apart, straight to the mouse once it is ready. */
-async function doubleTap(page, locator, gap = DOUBLE_PRESS_GAP_MS) {
-  await locator.scrollIntoViewIfNeeded({ timeout: STEP_MS });
-  await locator.click({ trial: true, timeout: STEP_MS });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the control to double tap has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
-}
-
-/** The name of the route on show, as the address bar holds it. */
-function shownRoute(page) {
-  return new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
-}
-
-function waitForRoute(page, name) {
-  return waitFor(() => shownRoute(page) === name, `the route ${name} (on ${shownRoute(page)})`);
-}
-
-/** The button with this title once it takes presses and has kept doing so for SETTLE_MS. */
-async function readyButton(page, title) {
-  const button = page.getByRole('button', { name: title, exact: true }).first();
-  const ready = async () => (await button.isVisible()) && (await button.isEnabled());
-  await waitFor(async () => {
-    if (!(await ready())) return false;
-    await page.waitForTimeout(SETTLE_MS);
-    return ready();
-  }, `the button "${title}" to take presses`);
-  return button;
-}
 
 /** The visible field with this placeholder, or named by this floating label. */
 async function field(page, placeholder) {

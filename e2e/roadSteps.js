@@ -1,0 +1,77 @@
+// Steps both browser roads take in the built web preview: polling, a finger's double tap, the
+// route on show and a button ready to take presses.
+
+/** How long one step may take on a loaded machine. */
+const STEP_MS = 30_000;
+/** Well inside the app's 500 ms double-press window. */
+const DOUBLE_PRESS_GAP_MS = 120;
+/** How long a button must stay ready before it is pressed (see readyButton). */
+const SETTLE_MS = 300;
+
+/** Latin digits as the app shows them, in Persian. */
+function persianDigits(value) {
+  return String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+}
+
+/** Polls `check` (it may be async) until it holds; fails after STEP_MS, naming what did not happen. */
+async function waitFor(check, what) {
+  const deadline = Date.now() + STEP_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Two taps on the middle of `locator`, `gap` ms apart, as a finger's double tap. The taps go
+ * straight to the mouse once the control is ready: the checks of a locator's click before each
+ * tap could, on a loaded machine, stretch the gap past the app's limit.
+ */
+async function doubleTap(page, locator, gap = DOUBLE_PRESS_GAP_MS) {
+  await locator.scrollIntoViewIfNeeded({ timeout: STEP_MS });
+  await locator.click({ trial: true, timeout: STEP_MS }); // visible, steady, and not covered
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to double tap has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/** The name of the route on show, as the address bar holds it ("/activeOrder/ParcelPage?..."). */
+function shownRoute(page) {
+  return new URL(page.url()).pathname.split('/').filter(Boolean).pop() ?? '';
+}
+
+/** Waits until the route on show is `name`. */
+function waitForRoute(page, name) {
+  return waitFor(() => shownRoute(page) === name, `the route ${name} (on ${shownRoute(page)})`);
+}
+
+/**
+ * The button with this title once it takes presses and has kept doing so for SETTLE_MS: a screen
+ * that gains focus re-reads the order and is busy meanwhile, so a button ready on its first frame
+ * may not be for long. A busy button shows a spinner in place of its title.
+ */
+async function readyButton(page, title) {
+  const button = page.getByRole('button', { name: title, exact: true }).first();
+  const ready = async () => (await button.isVisible()) && (await button.isEnabled());
+  await waitFor(async () => {
+    if (!(await ready())) return false;
+    await page.waitForTimeout(SETTLE_MS);
+    return ready();
+  }, `the button "${title}" to take presses`);
+  return button;
+}
+
+module.exports = {
+  STEP_MS,
+  DOUBLE_PRESS_GAP_MS,
+  persianDigits,
+  waitFor,
+  doubleTap,
+  shownRoute,
+  waitForRoute,
+  readyButton,
+};
