@@ -101,22 +101,9 @@ export function cleanUpOffersWhenOffline(
   orderStore.clearActive();
 }
 
-// ---- the immediate-position slot ----
+// ---- the immediate-position slot (kept in core, so that order screens reach it) ----
 
-type PositionRunner = () => Promise<void> | void;
-
-let positionRunner: PositionRunner | null = null;
-
-/** Keeps `fn` (or none) as the tick that `requestImmediatePosition` runs. */
-export function setPositionRunner(fn: PositionRunner | null): void {
-  positionRunner = fn;
-}
-
-/** Runs the kept tick now and waits for it; nothing when no loop is mounted. */
-export async function requestImmediatePosition(): Promise<void> {
-  const runner = positionRunner;
-  if (runner) await runner();
-}
+export { requestImmediatePosition, setPositionRunner } from '@/core/slots/positionRunnerSlot';
 
 // ---- GPS fixes ----
 
