@@ -2,6 +2,7 @@
 // prefixes of the local base addresses (.env.example).
 
 const auth = require('./handlers/auth');
+const cancel = require('./handlers/cancel');
 const courier = require('./handlers/courier');
 const debug = require('./handlers/debug');
 const dispatch = require('./handlers/dispatch');
@@ -87,6 +88,13 @@ const ROUTES = [
     auth: 'required',
     handler: orders.attachments,
   },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}/cancel',
+    auth: 'required',
+    handler: cancel.cancelOrder,
+  },
 
   // Courier service, version 3 (SERVER_URL)
   {
@@ -102,6 +110,13 @@ const ROUTES = [
     pattern: 'api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs',
     auth: 'required',
     handler: orders.pickupProofs,
+  },
+  {
+    service: 'server',
+    method: 'GET',
+    pattern: 'api/v3/couriers/orders/{orderId}/cancel/reason',
+    auth: 'required',
+    handler: cancel.cancelReasons,
   },
 
   // Proof service (PROOF_URL)
