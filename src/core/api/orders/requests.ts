@@ -51,7 +51,8 @@ export function getParcelItems({
 export type CancelReasonType = 'order' | 'parcel';
 
 export interface CancelReasonsReply {
-  reasons?: unknown[];
+  /** Reason texts by key (an object); read defensively. */
+  reasons?: unknown;
   [key: string]: unknown;
 }
 
