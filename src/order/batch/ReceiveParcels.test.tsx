@@ -200,6 +200,19 @@ describe('the batch', () => {
   });
 });
 
+it('two pulls within 5000 ms cause one read, and the indicator ends with it', async () => {
+  showPage();
+  await screen.findByText('درخواست ۱');
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  const before = reads();
+  const pull = () => screen.getByTestId('receive-parcels-list').props.refreshControl.props;
+  act(() => pull().onRefresh());
+  act(() => pull().onRefresh());
+  expect(pull().refreshing).toBe(true);
+  await waitFor(() => expect(pull().refreshing).toBe(false));
+  expect(reads()).toBe(before + 1);
+});
+
 describe('continue', () => {
   const searchSheet = 'same-origin-search-warning';
   const itemsSheet = 'receive-items-warning';
