@@ -230,6 +230,8 @@ export interface FakeState {
   log: string[];
   /** The last proof calls (verify, reject, handle, resend, picture delete), with their bodies. */
   proofCalls: ProofCall[];
+  /** The same-origin search at the stop the courier waits at, once read there; else null. */
+  sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
 }
 
 export interface FakeServices {

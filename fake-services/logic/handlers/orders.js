@@ -4,6 +4,7 @@
 
 const { arrive, handle, orderFile, stopParcels } = require('../orders');
 const { proofsAt, readDropList, readPickupList } = require('../proofs');
+const { handleJoiningOrder, readSameOriginBatch } = require('../batch');
 const { done, fail, ok } = require('../reply');
 
 /** @typedef {import('../types').RouteHandler} RouteHandler */
@@ -51,10 +52,14 @@ const arriveAtStop = stopCall(arrive);
 /**
  * GET "orders/{orderId}/addresses/{addressId}/handle" with lat and lng: the current stop is
  * handed over (the parcels received at an origin, delivered at a destination); after the last one
- * the order ends.
+ * the order ends. The items of an order that joined the same-origin batch are handed over alone.
  * @type {RouteHandler}
  */
-const handleStop = stopCall(handle);
+const handleStop = stopCall((state, orderId, addressId, now) =>
+  handleJoiningOrder(state, orderId, addressId, now)
+    ? { ok: true, finished: false }
+    : handle(state, orderId, addressId, now),
+);
 
 /**
  * GET "orders/{orderId}/addresses/{addressId}/parcels": the parcels of a stop of an order the
@@ -98,12 +103,13 @@ function dropProofs({ params, state }) {
 }
 
 /**
- * GET "api/v3/couriers/orders/same/active" on the version-3 service: no other order shares the
- * origin, and the search for one is over.
+ * GET "api/v3/couriers/orders/same/active" on the version-3 service: while the courier waits at an
+ * origin that allows it, the courier's own order and the orders joining it as the search runs;
+ * else an empty batch whose search is over.
  * @type {RouteHandler}
  */
-function sameActive() {
-  return ok({ search: { is_finished: true, time: 0 }, items: [] });
+function sameActive({ state, options }) {
+  return ok(readSameOriginBatch(state, options.now()));
 }
 
 module.exports = {

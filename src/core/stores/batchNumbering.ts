@@ -72,3 +72,27 @@ export function clearSameActiveRequestNumbers(): void {
   removeStorageItem(SAME_ACTIVE_REQUEST_NUMBERS);
   removeStorageItem(SAME_ACTIVE_ANNOUNCED_ORDER_IDS);
 }
+
+/**
+ * Records the reply's ids that were never announced and says whether they call for a beep: only
+ * when at least one of them is not the courier's current order. Every new id (the current order's
+ * included) is stored as announced, so an order beeps at most once even if it leaves and rejoins.
+ */
+export function takeNewOrderAnnouncement(
+  ids: readonly OrderId[],
+  currentOrderId: OrderId,
+): { newIds: (number | string)[]; announce: boolean } {
+  const announced = readAnnouncedOrderIds().map(Number);
+  const newIds: (number | string)[] = [];
+  for (const id of ids) {
+    if (id === null || id === undefined) continue;
+    if (announced.includes(Number(id))) continue;
+    if (newIds.some((known) => Number(known) === Number(id))) continue;
+    newIds.push(id);
+  }
+  if (newIds.length === 0) return { newIds, announce: false };
+  const hasCurrent = currentOrderId !== null && currentOrderId !== undefined;
+  const announce = newIds.some((id) => !hasCurrent || Number(id) !== Number(currentOrderId));
+  markAnnouncedOrderIds(newIds);
+  return { newIds, announce };
+}

@@ -1,6 +1,14 @@
+import { dialogues } from '@/core/constants/dialogues';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
+import { WarningSheetContent } from './WarningSheetContent';
 
-/** The same-origin batch page's receive-items warning. Placeholder body until it is built. */
-export function ReceiveItemsWarningSheet(_props: SheetBodyProps) {
-  return null;
+/** Continue pressed while an order of the batch still has items to receive. */
+export function ReceiveItemsWarningSheet({ sheetRef }: SheetBodyProps) {
+  return (
+    <WarningSheetContent
+      sheetRef={sheetRef}
+      description={dialogues.receiveItemsToContinue}
+      testID="receive-items-warning"
+    />
+  );
 }

@@ -1,6 +1,14 @@
+import { dialogues } from '@/core/constants/dialogues';
 import type { SheetBodyProps } from '@/kit/sheets/sheetTypes';
+import { WarningSheetContent } from './WarningSheetContent';
 
-/** The same-origin batch page's search warning. Placeholder body until it is built. */
-export function SameOriginSearchWarningSheet(_props: SheetBodyProps) {
-  return null;
+/** Continue pressed while the same-origin search is still running. */
+export function SameOriginSearchWarningSheet({ sheetRef }: SheetBodyProps) {
+  return (
+    <WarningSheetContent
+      sheetRef={sheetRef}
+      description={dialogues.waitForSameOriginSearch}
+      testID="same-origin-search-warning"
+    />
+  );
 }
