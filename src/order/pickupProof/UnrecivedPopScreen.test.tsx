@@ -164,6 +164,15 @@ describe('UnrecivedPopScreen', () => {
       text: 'مرسولهای برای ثبت بارکد وجود ندارد',
     });
 
+    // Continue decides from the delivery proofs: wait until they are read, however busy the run.
+    await waitFor(() =>
+      expect(
+        client
+          .getQueryCache()
+          .findAll({ queryKey: ['activeOrder', 'dropProofs'] })
+          .some((query) => query.state.data !== undefined),
+      ).toBe(true),
+    );
     await settle();
     commit('unreceived-continue');
     expect(replaceScreen).toHaveBeenCalledWith('SignaturePage');
