@@ -1,11 +1,34 @@
 // Typed surface of server.js for TypeScript importers (the tests).
 import type { FakeServices } from './logic';
 
+export interface FakeChatMessage {
+  messageId: number;
+  userId: number | string;
+  content: string;
+  receiver_seen: boolean;
+}
+
+export interface FakeChat {
+  state: {
+    rooms: Map<
+      string,
+      { roomId: string; roomName: string; orderId: string; messages: FakeChatMessage[] }
+    >;
+    authentications: number;
+    reads: { roomId: string; lastId: number }[];
+    sent: FakeChatMessage[];
+  };
+  pushCustomerMessage(orderId: string, content: string): FakeChatMessage | null;
+  markSeen(orderId: string, messageId: number): FakeChatMessage | null;
+  dropConnections(): void;
+}
+
 export interface RunningFakeServer {
   port: number;
   /** "http://127.0.0.1:<port>" */
   url: string;
   services: FakeServices;
+  chat: FakeChat;
   close(): Promise<void>;
 }
 

@@ -4,6 +4,7 @@
 const http = require('node:http');
 
 const { SCENARIOS, createFakeServices, isScenarioName } = require('./logic');
+const { attachFakeChat } = require('./chat');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8787;
@@ -111,15 +112,17 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       sendJson(res, 400, { message: error instanceof Error ? error.message : 'unreadable body' });
       return;
     }
-    const reply = services.handle({
+    const request = {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: queryOf(url.searchParams),
       headers: headersOf(req.headers),
       body,
-    });
+    };
+    const reply = chat.handle(request) ?? services.handle(request);
     sendJson(res, reply.status, reply.body);
   });
+  const chat = attachFakeChat(server);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -131,11 +134,13 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
         port: actualPort,
         url: `http://${HOST}:${actualPort}`,
         services,
+        chat,
         /** @returns {Promise<void>} */
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
-            server.close(() => done());
+            // Closing the chat's Socket.IO server closes the HTTP server too.
+            void chat.close().then(() => done());
           }),
       });
     });

@@ -1,3 +1,4 @@
+import { readChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
 import { UserModel } from '@/core/models/UserModel';
 import type { RootRouteName } from './routeNames';
 
@@ -75,13 +76,32 @@ export interface DeepLinkDestination {
   stackName: string;
   screenName: string;
   /** The link's parameter stays text, under a fixed name, so it can set no other param. */
-  params?: { linkParam: string };
+  params?: { linkParam: string } | { information: ChatInformation };
+}
+
+/** The customer chat of an order, which a link may open with its information as encoded JSON. */
+const CHAT_STACK = 'activeOrder';
+const CHAT_SCREEN = 'UserChatPage';
+
+/** The chat information of a link's parameter; null when it is missing or malformed. */
+export function chatInformationFromLink(params: string | undefined): ChatInformation | null {
+  if (params === undefined) return null;
+  try {
+    return readChatInformation(JSON.parse(decodeURIComponent(params)));
+  } catch {
+    return null;
+  }
 }
 
 /** Where a link that arrives while the app runs may lead, or null for a stack or screen it may not open. */
 export function deepLinkDestination(link: DeepLinkSegments): DeepLinkDestination | null {
   const { stackName, screenName, params } = link;
   if (!stackName || !screenName) return null;
+  if (stackName === CHAT_STACK && screenName === CHAT_SCREEN) {
+    // The chat builds its requests from this; a link without well-formed information is refused.
+    const information = chatInformationFromLink(params);
+    return information ? { stackName, screenName, params: { information } } : null;
+  }
   if (LINK_DESTINATIONS.get(stackName) !== screenName) return null;
   return params === undefined
     ? { stackName, screenName }

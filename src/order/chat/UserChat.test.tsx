@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { EventEmitter } from 'node:events';
+
+import { openChat, roomMessages, sendText, type ChatMessage } from '@/core/api/chat/requests';
+import { dialogues } from '@/core/constants/dialogues';
+import { APIProvider } from '@/core/query/APIProvider';
+import { createQueryClient } from '@/core/query/queryClient';
+import { AUTH_REPLY_EVENT, type ChatSocket } from './chatSession';
+import { CHAT_TEXTS } from './chatTexts';
+import { UserChatPage } from './UserChat';
+
+jest.mock('@/core/api/chat/requests', () => ({
+  ...jest.requireActual('@/core/api/chat/requests'),
+  openChat: jest.fn(),
+  roomMessages: jest.fn(),
+  sendText: jest.fn(),
+}));
+jest.mock('@/core/platform/hardwareBack', () =>
+  jest.requireActual('@/kit/sheets/testing/hardwareBackMock'),
+);
+
+class FakeSocket extends EventEmitter {
+  emit(): boolean {
+    return true;
+  }
+  push(event: string, payload?: unknown): void {
+    super.emit(event, payload);
+  }
+  disconnect = jest.fn();
+}
+
+const information = { id: 7, courier_id: 5, customer: { id: 9 } };
+const msg = (messageId: number, userId: number, content: string): ChatMessage => ({
+  messageId,
+  userId,
+  content,
+  receiver_seen: false,
+});
+
+let socket: FakeSocket;
+const client = createQueryClient();
+afterEach(() => client.clear());
+const createSocket = () => socket as unknown as ChatSocket;
+
+function showChat(info: unknown = information) {
+  return render(
+    <APIProvider client={client}>
+      <UserChatPage information={info} createSocket={createSocket} />
+    </APIProvider>,
+  );
+}
+
+async function openRoom() {
+  await act(async () => {
+    socket.push('connect');
+    socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
+  });
+}
+
+const field = () => screen.getByPlaceholderText(dialogues.chatPlaceHolder);
+const send = () => fireEvent.press(screen.getByTestId('user-chat-send'));
+
+beforeEach(() => {
+  socket = new FakeSocket();
+  jest.mocked(openChat).mockResolvedValue({ meta: { code: 200 }, data: { roomId: 'r1' } });
+  jest
+    .mocked(roomMessages)
+    .mockResolvedValue({ data: { messages: [msg(2, 5, 'در راهم'), msg(1, 9, 'سلام')] } });
+  jest.mocked(sendText).mockReset();
+});
+
+describe('UserChatPage', () => {
+  it.each([[null], [{ id: 7 }], ['{"id":7}']])(
+    'refuses to open with malformed information %p',
+    (info) => {
+      showChat(info);
+      expect(screen.getByText(CHAT_TEXTS.noChat)).toBeTruthy();
+      expect(screen.queryByPlaceholderText(dialogues.chatPlaceHolder)).toBeNull();
+    },
+  );
+
+  it('shows the empty state while no room is open', () => {
+    showChat();
+    expect(screen.getByText(dialogues.hereYouCanSendMessageToCustomer)).toBeTruthy();
+  });
+
+  it('shows the history oldest first with the sides told apart; keeps the draft when a send fails and clears it once the message is sent', async () => {
+    showChat();
+    await openRoom();
+    await waitFor(() => expect(screen.getByText('سلام')).toBeTruthy());
+    const bubbles = screen.getAllByTestId(/chat-bubble/).map((b) => b.props.testID);
+    expect(bubbles).toEqual(['chat-bubble-customer', 'chat-bubble-mine']);
+
+    jest.mocked(sendText).mockRejectedValueOnce(new Error('offline'));
+    fireEvent.changeText(field(), 'رسیدم دم در');
+    await act(async () => send());
+    expect(field().props.value).toBe('رسیدم دم در');
+
+    jest.mocked(sendText).mockResolvedValueOnce({ data: { messages: [msg(3, 5, 'رسیدم دم در')] } });
+    await act(async () => send());
+    expect(sendText).toHaveBeenLastCalledWith({ roomId: 'r1', orderId: 7, content: 'رسیدم دم در' });
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('رسیدم دم در')).toBeTruthy();
+  });
+
+  it('holds a send made before the room opens until it is open', async () => {
+    jest.mocked(sendText).mockResolvedValue({ data: { messages: [msg(3, 5, 'زود')] } });
+    showChat();
+    fireEvent.changeText(field(), 'زود');
+    await act(async () => send());
+    expect(sendText).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('زود');
+    await openRoom();
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(sendText).toHaveBeenCalledWith({ roomId: 'r1', orderId: 7, content: 'زود' });
+  });
+
+  it('disconnects its socket when it closes', () => {
+    const { unmount } = showChat();
+    unmount();
+    expect(socket.disconnect).toHaveBeenCalled();
+  });
+});
