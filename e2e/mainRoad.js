@@ -18,6 +18,7 @@ const {
   doubleTap,
   persianDigits,
   readyButton,
+  reportRoad,
   shownRoute,
   waitFor,
   waitForRoute,
@@ -323,14 +324,7 @@ async function main() {
     await fake.close();
   }
 
-  for (const shot of shots) console.log(`screenshot: ${shot}`);
-  if (failures.length > 0) {
-    console.log(`requests the fake saw last:\n  ${services.state.log.slice(-15).join('\n  ')}`);
-    for (const text of failures) console.error(`FAIL ${text}`);
-    process.exitCode = 1;
-  } else {
-    console.log(`main road passed in ${Date.now() - started} ms`);
-  }
+  reportRoad('main road', { shots, failures, services, started });
 }
 
 /** The fake's view of the running order: its stops' ids and statuses and the current stop's id. */

@@ -20,6 +20,7 @@ const {
   doubleTap,
   persianDigits,
   readyButton,
+  reportRoad,
   shownRoute,
   waitFor,
   waitForRoute,
@@ -328,14 +329,7 @@ async function main() {
     await fake.close();
   }
 
-  for (const shot of shots) console.log(`screenshot: ${shot}`);
-  if (failures.length > 0) {
-    console.log(`requests the fake saw last:\n  ${services.state.log.slice(-15).join('\n  ')}`);
-    for (const text of failures) console.error(`FAIL ${text}`);
-    process.exitCode = 1;
-  } else {
-    console.log(`proof road passed in ${Date.now() - started} ms`);
-  }
+  reportRoad('proof road', { shots, failures, services, started });
 }
 
 main().catch((error) => {

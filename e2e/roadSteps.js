@@ -65,7 +65,20 @@ async function readyButton(page, title) {
   return button;
 }
 
+/** Prints the screenshots and the outcome of a road; a failed road shows what the fake saw last. */
+function reportRoad(name, { shots, failures, services, started }) {
+  for (const shot of shots) console.log(`screenshot: ${shot}`);
+  if (failures.length > 0) {
+    console.log(`requests the fake saw last:\n  ${services.state.log.slice(-15).join('\n  ')}`);
+    for (const text of failures) console.error(`FAIL ${text}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`${name} passed in ${Date.now() - started} ms`);
+  }
+}
+
 module.exports = {
+  reportRoad,
   STEP_MS,
   DOUBLE_PRESS_GAP_MS,
   persianDigits,
