@@ -12,16 +12,19 @@ const fs = require('fs');
 const path = require('path');
 
 const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
+const { createFakeServices } = require('../fake-services/logic');
 const { TEXTED_CODE } = require('../fake-services/logic/proofs');
 const { PAGE_OPTIONS, launch } = require('./browser');
 const {
   STEP_MS,
   doubleTap,
+  field,
   persianDigits,
   readyButton,
   reportRoad,
+  seedStore,
   shownRoute,
+  signedInRecord,
   waitFor,
   waitForRoute,
 } = require('./roadSteps');
@@ -30,8 +33,6 @@ const { serve } = require('./serve');
 const LOAD_MS = 30_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
-const STORE_PREFIX = 'courier-app\\';
 /** The order screens' run-once tours, marked as seen: this road is about the proofs. */
 const TOURS_SEEN = {
   activeOrder_tip: true,
@@ -58,16 +59,6 @@ const TEXTS = {
   incomeTitle: 'درآمد درخواست',
 };
 const SIGNER = 'مریم رضایی';
-
-/** The visible field with this placeholder, or named by this floating label. */
-async function field(page, placeholder) {
-  const input = page
-    .getByPlaceholder(placeholder, { exact: true })
-    .or(page.getByRole('textbox', { name: placeholder, exact: true }))
-    .first();
-  await input.waitFor({ state: 'visible', timeout: STEP_MS });
-  return input;
-}
 
 /**
  * The signature pad: the visible canvas that lies below the pad's title and inside the view
@@ -152,23 +143,6 @@ function fakeStop(services, addressId) {
   };
 }
 
-/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
-
 async function main() {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const started = Date.now();
@@ -221,15 +195,7 @@ async function main() {
     await context.grantPermissions(['geolocation'], { origin: site.url });
     await context.setGeolocation(POSITION);
     // The courier signed in before: the record the app keeps, in the browser's store.
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-    };
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('proof-road-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('proof-road-seeded', '1');
-    }, seeded);
+    await seedStore(context, { '@USER': signedInRecord(services), tour_state: TOURS_SEEN });
     page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
     page.on('console', (message) => {

@@ -1,12 +1,17 @@
 // Steps both browser roads take in the built web preview: polling, a finger's double tap, the
 // route on show and a button ready to take presses.
 
+const { TEST_COURIER } = require('../fake-services/logic/scenarios');
+
 /** How long one step may take on a loaded machine. */
 const STEP_MS = 30_000;
 /** Well inside the app's 500 ms double-press window. */
 const DOUBLE_PRESS_GAP_MS = 120;
 /** How long a button must stay ready before it is pressed (see readyButton). */
 const SETTLE_MS = 300;
+
+/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
+const STORE_PREFIX = 'courier-app\\';
 
 /** Latin digits as the app shows them, in Persian. */
 function persianDigits(value) {
@@ -65,6 +70,48 @@ async function readyButton(page, title) {
   return button;
 }
 
+/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
+function signedInRecord(services) {
+  const login = services.handle({
+    method: 'POST',
+    path: '/api/login',
+    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
+  });
+  const verify = services.handle({
+    method: 'POST',
+    path: '/api/verify',
+    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
+  });
+  const user = verify.body?.object?.user;
+  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
+  return user;
+}
+
+/**
+ * Puts `entries` (key: value, stored as JSON) in the app's browser store before the app's first
+ * load only: a reload finds what the app itself wrote since.
+ */
+function seedStore(context, entries) {
+  const stored = Object.fromEntries(
+    Object.entries(entries).map(([key, value]) => [`${STORE_PREFIX}${key}`, JSON.stringify(value)]),
+  );
+  return context.addInitScript((items) => {
+    if (window.sessionStorage.getItem('road-seeded')) return;
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('road-seeded', '1');
+  }, stored);
+}
+
+/** The visible field with this placeholder, or named by this floating label. */
+async function field(page, placeholder) {
+  const input = page
+    .getByPlaceholder(placeholder, { exact: true })
+    .or(page.getByRole('textbox', { name: placeholder, exact: true }))
+    .first();
+  await input.waitFor({ state: 'visible', timeout: STEP_MS });
+  return input;
+}
+
 /** Prints the screenshots and the outcome of a road; a failed road shows what the fake saw last. */
 function reportRoad(name, { shots, failures, services, started }) {
   for (const shot of shots) console.log(`screenshot: ${shot}`);
@@ -78,7 +125,11 @@ function reportRoad(name, { shots, failures, services, started }) {
 }
 
 module.exports = {
+  STORE_PREFIX,
+  field,
   reportRoad,
+  seedStore,
+  signedInRecord,
   STEP_MS,
   DOUBLE_PRESS_GAP_MS,
   persianDigits,

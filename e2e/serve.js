@@ -5,6 +5,7 @@
 // a services address it starts the local fake services on a free port, FAKE_SCENARIO as theirs)
 const fs = require('fs');
 const http = require('http');
+const net = require('net');
 const path = require('path');
 
 const { isServicePath } = require('./servicePaths');
@@ -69,6 +70,31 @@ function passOn(req, res, target) {
 }
 
 /**
+ * Passes a connection upgrade (the chat's web socket) on to the services: the request line and
+ * headers as they came, then the two sockets joined both ways.
+ */
+function passUpgrade(req, socket, head, target) {
+  const { hostname, port, host } = new URL(target);
+  const upstream = net.connect(Number(port), hostname, () => {
+    const headers = { ...req.headers, host };
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+    for (const [name, value] of Object.entries(headers)) {
+      for (const item of Array.isArray(value) ? value : [value]) lines.push(`${name}: ${item}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length > 0) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  const close = () => {
+    upstream.destroy();
+    socket.destroy();
+  };
+  upstream.on('error', close);
+  socket.on('error', close);
+}
+
+/**
  * Starts the server; resolves with its address once it listens. Port 0 (the default) picks a
  * free one. `services` is the address of the services the service paths go to; without it they
  * answer 502.
@@ -101,6 +127,10 @@ function serve(dir, { port = 0, services } = {}) {
     });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (services && isServicePath(req.url ?? '/')) passUpgrade(req, socket, head, services);
+    else socket.destroy();
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

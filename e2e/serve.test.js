@@ -91,6 +91,8 @@ describe('serve', () => {
     ['/api', 201, null],
     ['/api/', 201, null],
     ['/programme/x', 201, null],
+    ['/talk-service/socket.io/?EIO=4&transport=polling', 201, null],
+    ['/talk-servicex', 200, '<p>app</p>'],
     ['/apix', 200, '<p>app</p>'],
     ['/preview/map', 200, '<p>app</p>'],
     ['/app.js', 200, 'app()'],
@@ -103,6 +105,37 @@ describe('serve', () => {
       else assert.equal(reply.text, text);
     });
   }
+
+  it("passes the chat's web socket on to the services both ways", async () => {
+    const { startFakeServer } = require('../fake-services/server');
+    const { createFakeServices, SEEDED_TOKEN } = require('../fake-services/logic');
+    const { io } = require('socket.io-client');
+    const fake = await startFakeServer({
+      port: 0,
+      services: createFakeServices({ scenario: 'signed-in' }),
+    });
+    const chatSite = await serve(dist, { services: fake.url });
+    const socket = io(`${chatSite.url}/chat`, {
+      path: '/talk-service/socket.io',
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+    });
+    try {
+      const reply = await new Promise((resolve, reject) => {
+        socket.on('connect_error', reject);
+        socket.on('/api/v1/user_authentication_res', resolve);
+        socket.on('connect', () =>
+          socket.emit('/api/v1/user_authentication', { AuthToken: `Bearer ${SEEDED_TOKEN}` }),
+        );
+      });
+      assert.equal(reply.meta.code, 200);
+    } finally {
+      socket.close();
+      chatSite.server.close();
+      await fake.close();
+    }
+  });
 
   it('answers 502 with no body when no services stand behind it', async () => {
     const reply = await send(`${bare.url}/api/login`, { method: 'POST', body: '{}' });

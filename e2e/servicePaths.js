@@ -17,6 +17,12 @@ const SERVICE_PATHS = Object.freeze({
 });
 
 /**
+ * Paths of the services that lie outside their base addresses: the chat's socket, which the
+ * client opens at the root of the chat address's host.
+ */
+const SOCKET_PATHS = Object.freeze(['talk-service']);
+
+/**
  * The base addresses under `origin` ("http://127.0.0.1:8790"), keyed by build key; with no
  * origin, the same-origin addresses ("/api", ...).
  * @param {string} [origin]
@@ -36,7 +42,7 @@ function serviceAddresses(origin = '') {
  */
 function isServicePath(urlPath) {
   const first = urlPath.split(/[?#]/)[0].split('/')[1] ?? '';
-  return Object.values(SERVICE_PATHS).includes(first);
+  return Object.values(SERVICE_PATHS).includes(first) || SOCKET_PATHS.includes(first);
 }
 
-module.exports = { SERVICE_PATHS, serviceAddresses, isServicePath };
+module.exports = { SERVICE_PATHS, SOCKET_PATHS, serviceAddresses, isServicePath };

@@ -153,14 +153,16 @@ function ChatRoom({
             style={styles.sendIcon}
           />
         </VorTouch>
-        <VorInput
-          injectValue={draft}
-          onChangeText={setDraft}
-          placeHolder={dialogues.chatPlaceHolder}
-          placeholderTextColor={Color.gray}
-          maximumLenght={1000}
-          style={styles.input}
-        />
+        <View style={styles.inputSlot}>
+          <VorInput
+            injectValue={draft}
+            onChangeText={setDraft}
+            placeHolder={dialogues.chatPlaceHolder}
+            placeholderTextColor={Color.gray}
+            maximumLenght={1000}
+            style={styles.input}
+          />
+        </View>
       </View>
     </>
   );
@@ -180,6 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  input: { flex: 1, textAlign: 'right' },
+  inputSlot: { flex: 1 },
+  input: { textAlign: 'right' },
   sendIcon: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,0 +1,154 @@
+// Browser test of the customer chat in the built web preview, against the local fake services
+// (scenario "running-order") and their Socket.IO chat: the courier, already signed in, is sent a
+// link to the chat of the running order (the gallery's link page hands it to the app's link
+// handler, as the phone's system does); a message typed and sent on the chat page must reach the
+// fake, and a message the fake pushes for the customer must appear on the page. A link with
+// malformed chat information must not open the chat. Screenshots land in e2e/artifacts
+// (chat-road-<n>-<step>.png).
+// Build with node e2e/buildWeb.js first (the services on the page's own origin).
+// Run: node e2e/chatRoad.js [dist]
+const fs = require('fs');
+const path = require('path');
+
+const { startFakeServer } = require('../fake-services/server');
+const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
+const { PAGE_OPTIONS, launch } = require('./browser');
+const {
+  STEP_MS,
+  field,
+  reportRoad,
+  seedStore,
+  shownRoute,
+  signedInRecord,
+  waitFor,
+  waitForRoute,
+} = require('./roadSteps');
+const { serve } = require('./serve');
+
+const LOAD_MS = 30_000;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const LINK_PREFIX = 'zododirizazivi://screens/';
+const TOURS_SEEN = { activeOrder_tip: true, orderDetails_tip: true, dashboard_tip: true };
+
+// The chat page's own texts.
+const TEXTS = {
+  draftPlaceholder: 'متن پیام',
+  empty: 'اینجا میتونی به مشتری پیام بدی',
+};
+const SENT = 'سلام، تا ده دقیقه دیگه می‌رسم';
+const PUSHED = 'ممنون، جلوی در منتظرم';
+
+/** The gallery page that hands `link` to the app's link handler. */
+function linkPage(siteUrl, link) {
+  return `${siteUrl}/preview/link?url=${encodeURIComponent(link)}`;
+}
+
+/** The app link that opens the chat with this information (a JSON text, encoded). */
+function chatLink(information) {
+  const text = typeof information === 'string' ? information : JSON.stringify(information);
+  return `${LINK_PREFIX}activeOrder/UserChatPage/${encodeURIComponent(text)}`;
+}
+
+async function main() {
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  const started = Date.now();
+  const services = createFakeServices({ scenario: 'running-order' });
+  const fake = await startFakeServer({ port: 0, services });
+  const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
+  const information = { id: orderId, courier_id: TEST_COURIER.id, customer: { id: 9100 } };
+  let site;
+  let browser;
+  let page;
+  const failures = [];
+  const shots = [];
+  let shotNumber = 0;
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^chat-road-.*\.png$/.test(f))) {
+    fs.rmSync(path.join(ARTIFACTS, old));
+  }
+  const shoot = async (name) => {
+    shotNumber += 1;
+    const shot = path.join(ARTIFACTS, `chat-road-${shotNumber}-${name}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    shots.push(path.relative(process.cwd(), shot));
+  };
+  const step = async (name, run) => {
+    const at = Date.now();
+    try {
+      await run();
+      console.log(`ok   ${name} (${Date.now() - at} ms)`);
+    } catch (error) {
+      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
+    } finally {
+      await shoot(name);
+    }
+  };
+  const room = () => fake.chat.state.rooms.get(orderId);
+
+  try {
+    site = await serve(dist, { services: fake.url });
+    browser = await launch();
+    const context = await browser.newContext(PAGE_OPTIONS);
+    await seedStore(context, { '@USER': signedInRecord(services), tour_state: TOURS_SEEN });
+    page = await context.newPage();
+    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
+    });
+
+    console.log(`loading the chat link on ${site.url} (fake services on ${fake.url})`);
+    await step('malformed-link-refused', async () => {
+      await page.goto(linkPage(site.url, chatLink('{"id":')), {
+        waitUntil: 'load',
+        timeout: LOAD_MS,
+      });
+      // The handler first lands on the dashboard; a refused link goes no further.
+      await waitFor(() => shownRoute(page) !== 'link', 'the link handled');
+      await page.waitForTimeout(1500);
+      if (shownRoute(page) === 'UserChatPage') throw new Error('a malformed link opened the chat');
+      if (room()) throw new Error('a malformed link opened a room at the fake');
+    });
+    await step('chat-open', async () => {
+      await page.goto(linkPage(site.url, chatLink(information)), {
+        waitUntil: 'load',
+        timeout: LOAD_MS,
+      });
+      await waitForRoute(page, 'UserChatPage');
+      await waitFor(() => room() !== undefined, 'the room opened at the fake');
+      await waitFor(() => fake.chat.state.authentications > 0, 'the socket authenticated');
+      await page
+        .getByText(TEXTS.empty, { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+    });
+    await step('message-sent', async () => {
+      const input = await field(page, TEXTS.draftPlaceholder);
+      await input.fill(SENT);
+      await page.getByTestId('user-chat-send').click();
+      await waitFor(
+        () => fake.chat.state.sent.some((message) => message.content === SENT),
+        'the message at the fake',
+      );
+      await page.getByText(SENT, { exact: true }).first().waitFor({ timeout: STEP_MS });
+      await waitFor(async () => (await input.inputValue()) === '', 'the draft cleared');
+    });
+    await step('message-pushed', async () => {
+      if (!fake.chat.pushCustomerMessage(orderId, PUSHED)) throw new Error('no room to push to');
+      await page.getByText(PUSHED, { exact: true }).first().waitFor({ timeout: STEP_MS });
+    });
+    await page.waitForTimeout(500); // errors thrown right after the last step count too
+  } catch (error) {
+    failures.unshift(error.message.split('\n')[0]);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    site?.server.close();
+    await fake.close();
+  }
+
+  reportRoad('chat road', { shots, failures, services, started });
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});
