@@ -57,6 +57,20 @@ describe('same-origin batch', () => {
     expect(ids(last)).toEqual([5001, 9100, 9101]);
   });
 
+  it('the same-origin scenario starts with an origin that takes them', () => {
+    clock = 1_000_000;
+    const services = createFakeServices({ scenario: 'running-same-origin', now: () => clock });
+    const order = services.state.runningOrder!;
+    const [origin] = order.stops as Record<string, Record<string, unknown>>[];
+    expect(origin.actions.can_same_origin).toBe(true);
+    expect(stopCall(services, 'arrive', origin.meta.order_id, origin.meta.address_id).status).toBe(
+      200,
+    );
+    expect(read(services).search.is_finished).toBe(false);
+    clock += 15_400;
+    expect(read(services).items).toHaveLength(2);
+  });
+
   it('a joined order is handed over alone; the courier own stop goes on as before', () => {
     const services = start();
     allowSameOrigin(services);

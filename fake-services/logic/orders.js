@@ -38,6 +38,26 @@ const SHAPES = {
       { type: 'destination', address: 'یوسف‌آباد، خیابان ششم', at: [0.04, 0.03] },
     ],
   },
+  // A shop's origin: while the courier waits there, orders from the same origin join the batch.
+  'same-origin': {
+    description: 'motorbike goods from a shop whose other orders may join at the origin',
+    transport: 'motorbike',
+    finalPrice: 46000,
+    delay: 0,
+    notifText: '',
+    badge: { background_colour: '#E8F1FF', colour: '#1E5BD8', type_fa: 'عادی' },
+    stops: [
+      {
+        type: 'origin',
+        address: 'خیابان مطهری، فروشگاه شماره ۴',
+        at: [0.02, 0.02],
+        hasParcel: true,
+        sameOrigin: true,
+        parcels: [{ name: 'سبد خرید', count: 1 }],
+      },
+      { type: 'destination', address: 'خیابان سهروردی، کوچه نهم', at: [0.05, 0.03] },
+    ],
+  },
   // The receiver pays: cash is due at the destination once the courier is there.
   cash: {
     description: 'motorbike goods: cash due at the destination',
@@ -354,7 +374,7 @@ function startOrder(shape, orderId) {
         has_pod: stop.hasPod === true,
         has_pop: stop.hasPop === true,
         has_parcel: stop.hasParcel === true,
-        can_same_origin: false,
+        can_same_origin: stop.sameOrigin === true,
         can_cancel: index === 0,
       },
       route: { arrival_time: 600 * (index + 1), duration: 300 },

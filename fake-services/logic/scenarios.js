@@ -98,6 +98,15 @@ const SCENARIOS = {
     orderShape: 'return-proofs',
     credit: 125000,
   },
+  'running-same-origin': {
+    description:
+      'seeded session with a running order whose origin lets orders from the same shop join',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'same-origin',
+    credit: 125000,
+  },
   unverified: {
     description: 'seeded session whose profile is not verified',
     signedIn: true,

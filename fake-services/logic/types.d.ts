@@ -32,6 +32,7 @@ export type ScenarioName =
   | 'running-proofs'
   | 'running-picture-proof'
   | 'running-return-proofs'
+  | 'running-same-origin'
   | 'unverified'
   | 'debtor';
 
@@ -44,7 +45,8 @@ export type OrderShape =
   | 'car-taxi'
   | 'proofs'
   | 'picture-proof'
-  | 'return-proofs';
+  | 'return-proofs'
+  | 'same-origin';
 
 /** A proof of pickup as a shape asks for it. */
 export interface ShapePickupProof {
@@ -84,6 +86,8 @@ export interface ShapeStop {
   rejectionWarning?: string;
   /** Proofs of delivery (with `hasPod`). */
   dropProofs?: ShapeDropProof[];
+  /** While the courier waits here, orders from the same origin may join (an origin only). */
+  sameOrigin?: boolean;
 }
 
 export interface Shape {
