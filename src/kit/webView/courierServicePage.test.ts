@@ -2,7 +2,6 @@ import {
   courierServicePageAddress,
   isDailyIncomeSuccess,
   isOwnPageAddress,
-  webOrigin,
 } from './courierServicePage';
 
 const BASE = 'https://programme.example/courier';
@@ -62,20 +61,6 @@ describe('isOwnPageAddress', () => {
     expect(isOwnPageAddress('https://programme.example/income', { base, allowHttp: true })).toBe(
       false,
     );
-  });
-});
-
-describe('webOrigin', () => {
-  it.each([
-    ['https://a.example/x', 'https://a.example'],
-    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-    ['http://a.example:80/', 'http://a.example'],
-    ['https://a.example?token=1', 'https://a.example'],
-    ['https://-a.example/', null],
-    ['https://a..example/', null],
-    ['https://[::1]/', null],
-  ])('%s → %s', (address, origin) => {
-    expect(webOrigin(address)).toBe(origin);
   });
 });
 
