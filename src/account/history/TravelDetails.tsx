@@ -96,7 +96,6 @@ function OrderDetails({ order }: { order: PastOrder }) {
   const chips = conditionChips(order);
   const addresses = orderAddresses(order);
   const multiDestination = addresses.filter((a) => a.type === 'destination').length > 1;
-  let destinationNumber = 0;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -175,18 +174,12 @@ function OrderDetails({ order }: { order: PastOrder }) {
       ) : null}
       {addresses.map((address, index) => {
         const isDestination = address.type === 'destination';
-        if (isDestination) destinationNumber += 1;
         return (
           <View key={String(address.id ?? index)} style={styles.address}>
-            <View
-              style={[
-                styles.marker,
-                isDestination ? styles.square : styles.ring,
-              ]}
-            >
+            <View style={[styles.marker, isDestination ? styles.square : styles.ring]}>
               {isDestination && multiDestination ? (
                 <VorText type="heading6" style={styles.markerText}>
-                  {parseDigits(destinationNumber)}
+                  {parseDigits(index)}
                 </VorText>
               ) : null}
             </View>

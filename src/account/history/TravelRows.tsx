@@ -113,7 +113,11 @@ const styles = StyleSheet.create({
   title: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   row: { minHeight: 100, padding: 16, flexDirection: 'row-reverse', alignItems: 'center' },
   rowBody: { flex: 1 },
-  firstLine: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  firstLine: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   price: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   cancelled: { color: '#E1243A' },
   summary: { marginTop: 24 },

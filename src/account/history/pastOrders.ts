@@ -12,7 +12,11 @@ export interface DayGroup {
 
 export function dayLabel(order: PastOrder): string {
   const value = order.launched_at_fa;
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
 }
 
 /**
@@ -36,7 +40,8 @@ export function orderAddresses(order: PastOrder): Record<string, unknown>[] {
   return Array.isArray(order.addresses) ? order.addresses.filter(isRecord) : [];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** "{first destination} و {n − 1} مقصد دیگر"; one destination alone; none gives ''. */
 export function formatDestinationSummary(order: PastOrder): string {

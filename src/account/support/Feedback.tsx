@@ -19,7 +19,12 @@ const RED = '#E1243A';
  * The yes/no question under an answer. While either vote is on its way both buttons take no
  * taps, so a courier cannot send a second vote, the same or the other, before the first is in.
  */
-export function Feedback({ onLikePress, onDisLikePress, likeLoading, disLikeLoading }: FeedbackProps) {
+export function Feedback({
+  onLikePress,
+  onDisLikePress,
+  likeLoading,
+  disLikeLoading,
+}: FeedbackProps) {
   const voting = Boolean(likeLoading || disLikeLoading);
   return (
     <View style={styles.block} testID="feedback">

@@ -15,7 +15,9 @@ export function nextPageOf(reply: PagedReply<unknown> | null | undefined): numbe
 }
 
 /** The items of every loaded page, page after page; a page without a list adds nothing. */
-export function pagedItems<T>(pages: readonly (PagedReply<T> | null | undefined)[] | undefined): T[] {
+export function pagedItems<T>(
+  pages: readonly (PagedReply<T> | null | undefined)[] | undefined,
+): T[] {
   const items: T[] = [];
   for (const page of pages ?? []) {
     if (Array.isArray(page?.items)) items.push(...page.items);

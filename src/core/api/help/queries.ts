@@ -41,7 +41,10 @@ export function useGetCategoriesQuery(options: QueryOptions<unknown> = {}) {
 }
 
 /** One category's detail: whether the courier has rated its answer. */
-export function useGetCategorySlugQuery({ slug }: { slug: string }, options: QueryOptions<unknown> = {}) {
+export function useGetCategorySlugQuery(
+  { slug }: { slug: string },
+  options: QueryOptions<unknown> = {},
+) {
   return useQuery<unknown, unknown, unknown>({
     queryKey: QUERY_KEYS.categoryKeys.slug(slug),
     queryFn: () => replyOrNull(getCategorySlug({ slug })),

@@ -107,7 +107,8 @@ export function ticketBody({
   const hasOrder = orderId !== null && orderId !== undefined && orderId !== '';
   if (hasOrder) {
     body.reference_id = String(orderId);
-    body.reference_type = typeof referenceType === 'string' ? referenceType : String(referenceType ?? '');
+    body.reference_type =
+      typeof referenceType === 'string' ? referenceType : String(referenceType ?? '');
   }
   body.service = TICKET_SERVICE;
   body.text = text;

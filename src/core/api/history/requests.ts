@@ -24,5 +24,8 @@ export function getPastOrders(page: number): Promise<PagedReply<PastOrder>> {
 
 /** GET "orders/{orderId}": one past order. */
 export function getPastOrder(orderId: unknown): Promise<PastOrder> {
-  return apiClient<PastOrder>({ method: 'GET', url: `orders/${pathSegment(orderId, 'an order id')}` });
+  return apiClient<PastOrder>({
+    method: 'GET',
+    url: `orders/${pathSegment(orderId, 'an order id')}`,
+  });
 }
