@@ -43,7 +43,7 @@ function pastOrder(n, day, inDay) {
     addresses.push({
       id: id * 10 + 2 + i,
       type: 'destination',
-      address: `تهران، خیابان شریعتی، نبش کوچه ${['یاس', 'لاله', 'مریم'][i]}، پلاک ${i + 3}`,
+      address: `تهران، خیابان شریعتی، نبش کوچه ${['یاس', 'لاله', 'مریم'][i]}، پلاک ${'۳۴۵'[i]}`,
       address_summary: ['خیابان شریعتی', 'میدان قدس', 'خیابان دولت'][i],
     });
   }
@@ -59,7 +59,7 @@ function pastOrder(n, day, inDay) {
   return {
     id,
     launched_at_fa: day.label,
-    accepted_at: `${day.date}T${hour}:15:00+03:30`,
+    accepted_at: `${day.date} ${hour}:15:00`,
     status: cancelled ? 'cancelled' : 'delivered',
     final_price: price,
     badge: {

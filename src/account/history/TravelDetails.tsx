@@ -124,9 +124,17 @@ function OrderDetails({ order }: { order: PastOrder }) {
       </View>
       <View style={styles.dashed} />
       <View style={styles.between}>
-        <VorText type="heading5" bold align="right">
-          {`${HISTORY_TEXTS.orderCode}#${String(order.invoice_number ?? '')}`}
-        </VorText>
+        <View style={styles.code}>
+          <VorText type="heading5" bold>
+            {HISTORY_TEXTS.orderCode}
+          </VorText>
+          <VorText type="heading5" bold>
+            {String(order.invoice_number ?? '')}
+          </VorText>
+          <VorText type="heading5" bold>
+            #
+          </VorText>
+        </View>
         <VorTouch onPress={() => navigateScreen('ChatSupportPage')} style={styles.supportPill}>
           <VorText type="heading6">{dialogues.support}</VorText>
           <HeadphoneIcon width={16} height={16} />
@@ -199,6 +207,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   between: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   amount: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  code: { flexDirection: 'row-reverse', alignItems: 'center' },
   grey: { color: '#808992' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#CCD0D4', marginVertical: 4 },
   line: { height: 1, backgroundColor: '#CCD0D4', marginVertical: 4 },

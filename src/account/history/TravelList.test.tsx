@@ -118,7 +118,7 @@ describe('the list over the fake courier service', () => {
     expect(pushScreen).toHaveBeenCalledWith('MessageServicePage', {
       orderId: 4101,
       date: 'شنبه، ۶ دی ۱۴۰۵',
-      hour: DateService.hour('2026-12-26T09:15:00+03:30'),
+      hour: DateService.hour('2026-12-26 09:15:00'),
       isReference: true,
       dataService: item,
       referenceType: 'order',

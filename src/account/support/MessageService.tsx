@@ -222,12 +222,12 @@ export function MessageServicePage({
       <VorButton
         title={SUPPORT_TEXTS.send}
         boldText
-        width="auto"
+        width="100%"
         height={48}
         radius={8}
         loading={sending}
         onDoublePress={() => void onSend()}
-        style={[styles.send, { bottom: insets.bottom + 16 }]}
+        customStyle={[styles.send, { bottom: insets.bottom + 16 }]}
         testID="compose-send"
       />
       <CameraLayer ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraTicketPhoto(uri))} />

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
-import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
+import { Pager, type PagerHandle } from '@/core/platform/pager';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { VorText } from '@/kit/text/VorText';
@@ -26,12 +25,17 @@ const ROUTES = [
 
 export function SupportPage({ index }: { index?: number | null }) {
   const [tab, setTab] = useState<number>(SupportTab.new);
+  const pager = useRef<PagerHandle>(null);
+  const select = useCallback((next: number) => {
+    setTab(next);
+    pager.current?.setPage(next);
+  }, []);
 
   // A page reached with the list's index shows the list each time it gains focus.
   useFocusEffect(
     useCallback(() => {
-      if (index === SupportTab.list) setTab(SupportTab.list);
-    }, [index]),
+      if (index === SupportTab.list) select(SupportTab.list);
+    }, [index, select]),
   );
 
   return (
@@ -47,40 +51,39 @@ export function SupportPage({ index }: { index?: number | null }) {
           showFAQButton: false,
         }}
       />
-      <TabView
-        navigationState={{ index: tab, routes: ROUTES }}
-        onIndexChange={setTab}
-        initialLayout={{ width: DEVICE_WIDTH }}
-        direction="rtl"
-        renderScene={({ route }) =>
-          route.key === 'message_list' ? <MessageList /> : <NewMessage />
-        }
-        renderTabBar={() => (
-          <View style={styles.bar} accessibilityRole="tablist">
-            {ROUTES.map((route, i) => {
-              const selected = i === tab;
-              return (
-                <VorTouch
-                  key={route.key}
-                  onPress={() => setTab(i)}
-                  style={[styles.tab, selected && styles.selected]}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={route.title}
-                >
-                  <VorText
-                    type="heading5"
-                    bold
-                    style={selected ? undefined : styles.unselectedText}
-                  >
-                    {route.title}
-                  </VorText>
-                </VorTouch>
-              );
-            })}
-          </View>
-        )}
-      />
+      <View style={styles.bar} accessibilityRole="tablist">
+        {ROUTES.map((route, i) => {
+          const selected = i === tab;
+          return (
+            <VorTouch
+              key={route.key}
+              onPress={() => select(i)}
+              style={[styles.tab, selected && styles.selected]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={route.title}
+            >
+              <VorText type="heading5" bold style={selected ? undefined : styles.unselectedText}>
+                {route.title}
+              </VorText>
+            </VorTouch>
+          );
+        })}
+      </View>
+      <Pager
+        ref={pager}
+        style={styles.pages}
+        initialPage={SupportTab.new}
+        layoutDirection="rtl"
+        onPageSelected={setTab}
+      >
+        <View key="message_list" style={styles.pages}>
+          <MessageList />
+        </View>
+        <View key="new_message" style={styles.pages}>
+          <NewMessage />
+        </View>
+      </Pager>
     </View>
   );
 }
@@ -91,4 +94,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   selected: { borderBottomWidth: 1, borderBottomColor: '#001426' },
   unselectedText: { color: '#808992' },
+  pages: { flex: 1 },
 });

@@ -49,11 +49,11 @@ export function SupportServicePage({
         <VorButton
           title={SUPPORT_TEXTS.sendMessage}
           boldText
-          width="auto"
+          width="100%"
           height={48}
           radius={8}
           onDoublePress={() => openCompose(item, title ?? '')}
-          style={[styles.send, { bottom: insets.bottom + 16 }]}
+          customStyle={[styles.send, { bottom: insets.bottom + 16 }]}
           testID="support-send-message"
         />
       ) : (
