@@ -10,6 +10,8 @@ import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { pickOneImage } from '@/core/platform/gallery';
 import { SEEDED_TOKEN } from '../../../fake-services/logic';
 import { startMswServer } from '../../../test/msw';
+import { cameraTicketPhoto, orderRowText } from './composeLogic';
+import { ticketChip } from './MessageList';
 import { MessageServicePage } from './MessageService';
 import { NewMessage } from './NewMessage';
 import { SupportCategoryPage } from './SupportCategory';
@@ -200,7 +202,7 @@ describe('a new ticket', () => {
       mode: 'danger',
       text: 'اول پیامت رو بنویس بعد ارسال کن',
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(sentTickets()).toHaveLength(0);
   });
 });
@@ -273,7 +275,7 @@ describe('the seen rule', () => {
     await eventually(() =>
       expect(harness.calls('PUT', '/help/api/v1/comments/8002/seen')).toHaveLength(1),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(harness.calls('GET', '/help/api/v1/tickets/301')).toHaveLength(1);
     expect(harness.client.getQueryData(TICKET_LIST_KEY)).toEqual(cachedList());
   });
@@ -289,5 +291,38 @@ describe('the seen rule', () => {
       item_id: '302',
       value: 'true',
     });
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    [
+      'an unseen answer on a ticket in progress',
+      { unseen: true, status: 'in_progress', status_trans: 'در حال بررسی' },
+      'مشاهده پاسخ',
+    ],
+    [
+      'a ticket in progress',
+      { unseen: false, status: 'in_progress', status_trans: 'در حال بررسی' },
+      'در حال بررسی',
+    ],
+    [
+      'a resolved, seen ticket',
+      { unseen: false, status: 'resolved', status_trans: 'بسته شده' },
+      undefined,
+    ],
+  ])('%s shows the chip %s', (_name, ticket, text) => {
+    expect(ticketChip(ticket)?.text).toBe(text);
+  });
+
+  it.each([
+    ['file:///cache/Camera/IMG_1.jpg', 'IMG_1.jpg'],
+    ['file:///cache/Camera/', 'photo.jpg'],
+  ])('a camera photo at %s is named %s', (uri, name) => {
+    expect(cameraTicketPhoto(uri).fileName).toBe(name);
+  });
+
+  it('drops only the first comma of the day', () => {
+    expect(orderRowText('جمعه، ۵ دی، ۱۴۰۵', '۱۳:۱۵')).toBe('جمعه ۵ دی، ۱۴۰۵ ۱۳:۱۵');
   });
 });
