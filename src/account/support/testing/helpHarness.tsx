@@ -73,12 +73,12 @@ export async function eventually(check: () => void, timeoutMs = 4000): Promise<v
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
-      await act(async () => undefined);
       check();
       return;
     } catch (failure) {
       if (Date.now() > deadline) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 25));
+      // Replies that land meanwhile render inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
     }
   }
 }
