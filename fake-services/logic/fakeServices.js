@@ -37,6 +37,7 @@ function initialState(name) {
     announcement: null,
     log: [],
     proofCalls: [],
+    help: null,
   };
   if (scenario.runningOrder) {
     beginOrder(state, scenario.orderShape, state.nextOrderId);

@@ -6,6 +6,8 @@ const cancel = require('./handlers/cancel');
 const courier = require('./handlers/courier');
 const debug = require('./handlers/debug');
 const dispatch = require('./handlers/dispatch');
+const help = require('./handlers/help');
+const history = require('./handlers/history');
 const lists = require('./handlers/lists');
 const orders = require('./handlers/orders');
 const proofs = require('./handlers/proofs');
@@ -216,6 +218,73 @@ const ROUTES = [
     pattern: '{service}',
     auth: 'none',
     handler: programme.page,
+  },
+
+  // Courier service (API_URL): the courier's past orders
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders',
+    auth: 'required',
+    handler: history.pastOrders,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'orders/{orderId}',
+    auth: 'required',
+    handler: history.pastOrder,
+  },
+
+  // Help-centre service (HELP_SERVICE)
+  {
+    service: 'help',
+    method: 'GET',
+    pattern: 'api/v1/categories',
+    auth: 'required',
+    handler: help.categories,
+  },
+  {
+    service: 'help',
+    method: 'GET',
+    pattern: 'api/v1/categories/{slug}',
+    auth: 'required',
+    handler: help.categoryBySlug,
+  },
+  {
+    service: 'help',
+    method: 'POST',
+    pattern: 'api/v1/feedbacks',
+    auth: 'required',
+    handler: help.feedback,
+  },
+  {
+    service: 'help',
+    method: 'GET',
+    pattern: 'api/v1/tickets',
+    auth: 'required',
+    handler: help.tickets,
+  },
+  {
+    service: 'help',
+    method: 'POST',
+    pattern: 'api/v1/tickets',
+    auth: 'required',
+    handler: help.createTicket,
+  },
+  {
+    service: 'help',
+    method: 'GET',
+    pattern: 'api/v1/tickets/{id}',
+    auth: 'required',
+    handler: help.ticket,
+  },
+  {
+    service: 'help',
+    method: 'PUT',
+    pattern: 'api/v1/comments/{id}/seen',
+    auth: 'required',
+    handler: help.commentSeen,
   },
 
   // Debug endpoints, outside every service

@@ -238,6 +238,16 @@ export interface FakeState {
   proofCalls: ProofCall[];
   /** The same-origin search at the stop the courier waits at, once read there; else null. */
   sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
+  /** The help centre's votes and tickets (helpCentre.js); made at its first request. */
+  help?: HelpState | null;
+}
+
+export interface HelpState {
+  feedbacks: JsonRecord[];
+  /** Newest first. */
+  tickets: JsonRecord[];
+  nextTicketId: number;
+  nextCommentId: number;
 }
 
 export interface FakeServices {

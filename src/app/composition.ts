@@ -1,10 +1,13 @@
 import { logOutAction } from '@/core/functions/logOut';
 import { bindSignOut } from '@/core/slots/signOutSlot';
+import { bindCameraLayer } from '@/kit/camera/cameraLayerSlot';
 import { registerScreenOptions } from '@/kit/frame/sheetRegistry';
+import { CameraOverlay } from '@/order/camera/CameraOverlay';
 import { SCREEN_OPTIONS } from './sheetRegistry';
 
 /** Hands core and the kit what they reach at run time; runs once, before anything renders. */
 export function compose(): void {
   registerScreenOptions(SCREEN_OPTIONS);
   bindSignOut(logOutAction);
+  bindCameraLayer(CameraOverlay);
 }

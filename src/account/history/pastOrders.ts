@@ -1,0 +1,95 @@
+import { isRecord } from '@/core/utils/isRecord';
+import { parseDigits } from '@/core/utils/digits';
+import type { PastOrder } from '@/core/api/history/requests';
+
+/* How the history reads its past orders: day groups, the destination line and the condition chips. */
+
+export interface DayGroup {
+  /** The order's day text as the service sends it. */
+  date: string;
+  orders: PastOrder[];
+}
+
+export function dayLabel(order: PastOrder): string {
+  const value = order.launched_at_fa;
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+/**
+ * The loaded orders grouped by their day text, the days in the order of their first appearance
+ * and each group in the order of the loaded orders: a day that comes again on a later page joins
+ * the group that already stands.
+ */
+export function groupByDay(orders: readonly unknown[]): DayGroup[] {
+  const groups = new Map<string, PastOrder[]>();
+  for (const order of orders) {
+    if (!isRecord(order)) continue;
+    const label = dayLabel(order);
+    const group = groups.get(label);
+    if (group) group.push(order);
+    else groups.set(label, [order]);
+  }
+  return [...groups].map(([date, grouped]) => ({ date, orders: grouped }));
+}
+
+export function orderAddresses(order: PastOrder): Record<string, unknown>[] {
+  return Array.isArray(order.addresses) ? order.addresses.filter(isRecord) : [];
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** "{first destination} و {n − 1} مقصد دیگر"; one destination alone; none gives ''. */
+export function formatDestinationSummary(order: PastOrder): string {
+  const destinations = orderAddresses(order).filter((a) => a.type === 'destination');
+  if (destinations.length === 0) return '';
+  const first = text(destinations[0].address_summary);
+  if (destinations.length === 1) return first;
+  return `${first} و ${parseDigits(destinations.length - 1)} مقصد دیگر`;
+}
+
+export const isCancelled = (order: PastOrder) => order.status === 'cancelled';
+
+const CAR_TYPES = new Set(['car', 'car_taxi', 'cargo_s', 'cargo']);
+
+export type ConditionChip = 'traffic' | 'airPollution' | 'delay' | 'return';
+
+/** The chips of the condition row, in their order; an empty list shows no row. */
+export function conditionChips(order: PastOrder): ConditionChip[] {
+  const chips: ConditionChip[] = [];
+  const isCar = typeof order.transport_type === 'string' && CAR_TYPES.has(order.transport_type);
+  if (isCar && order.traffic_congestion_zone) chips.push('traffic');
+  else if (isCar && order.traffic_odd_even_zone) chips.push('airPollution');
+  if (delayMinutes(order) > 0) chips.push('delay');
+  if (order.has_return) chips.push('return');
+  return chips;
+}
+
+export function delayMinutes(order: PastOrder): number {
+  const n = Number(order.delay);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** A number from a record, or null when absent or unreadable. */
+export function amountOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function incomeOf(order: PastOrder): Record<string, unknown> {
+  const transactions = isRecord(order.transactions) ? order.transactions : {};
+  return isRecord(transactions.income) ? transactions.income : {};
+}
+
+/** The lines of the income breakdown: the values of `transactions.items`, list or object. */
+export function incomeItems(order: PastOrder): Record<string, unknown>[] {
+  const transactions = isRecord(order.transactions) ? order.transactions : {};
+  const items = transactions.items;
+  const values = Array.isArray(items) ? items : isRecord(items) ? Object.values(items) : [];
+  return values.filter(isRecord);
+}

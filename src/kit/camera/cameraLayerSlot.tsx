@@ -1,0 +1,31 @@
+import type { ComponentType, Ref } from 'react';
+
+/*
+ * The full-screen camera layer for screens outside the running order. The layer itself lives with
+ * the order's screens; the app hands it over at start, and before that the slot draws nothing.
+ */
+
+export interface CameraLayerHandle {
+  open(): void;
+  close(): void;
+  /** The taken photo's file address; none without a camera view. */
+  takePhoto(): Promise<string | undefined>;
+  isVisible(): boolean;
+}
+
+export interface CameraLayerProps {
+  onPhotoTaken?: (uri: string) => void;
+  ref?: Ref<CameraLayerHandle>;
+}
+
+let layer: ComponentType<CameraLayerProps> | null = null;
+
+export function bindCameraLayer(component: ComponentType<CameraLayerProps>): void {
+  layer = component;
+}
+
+/** The bound camera layer, or nothing while none is bound. */
+export function CameraLayer(props: CameraLayerProps) {
+  const Bound = layer;
+  return Bound ? <Bound {...props} /> : null;
+}
