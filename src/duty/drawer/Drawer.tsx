@@ -65,6 +65,7 @@ const themedRows = createDynamicStyles({
   mainContainer: { height: 40, backgroundColor: dv(Color.white, Color.pureDark) },
   itemNameText: { color: dv(Color.darkGray, Color.white) },
   iconStyle: { color: dv(Color.tertiary, Color.lightGray) },
-  scoreText: { fontSize: 16 },
+  // Clear of the screen's edge, which the sliding drawer lays beside it.
+  scoreText: { fontSize: 16, marginLeft: 16 },
   marginRight5: { marginRight: 5 },
 });
