@@ -85,7 +85,12 @@ export function RequestsPage({ changeSheetStatus, index: asked }: RequestsPagePr
     setIndex(next);
   };
 
-  if (accepted.isLoading) {
+  // The spinner covers the first load only. A failed first load is fetched again when the
+  // accepted tab mounts; showing the spinner for that fetch would unmount the tab and start over.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  if (!firstLoadEnded && (accepted.isSuccess || accepted.isError)) setFirstLoadEnded(true);
+
+  if (!firstLoadEnded) {
     return (
       <View style={styles.loading} testID="requests-loading">
         <ActivityIndicator size={25} color={Color.primary} />
