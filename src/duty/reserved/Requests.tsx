@@ -72,8 +72,9 @@ export function RequestsPage({ changeSheetStatus, index: asked }: RequestsPagePr
   useLayoutEffect(() => {
     shown.current = index;
   });
+  // Without animation: a page on its way across would report the pages it passes as selected.
   useEffect(() => {
-    pager.current?.setPage(index);
+    pager.current?.setPageWithoutAnimation(index);
   }, [index]);
 
   /** The courier's own change of tab: the list of the tab he goes to is fetched again. */
@@ -108,11 +109,13 @@ export function RequestsPage({ changeSheetStatus, index: asked }: RequestsPagePr
           return (
             <VorTouch
               key={tab.key}
-              type="without"
+              type="opacity"
+              activeOpacity={1}
               onPress={() => changeTab(i)}
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`requests-tab-${tab.key}`}
             >
               <View style={styles.tabInner}>

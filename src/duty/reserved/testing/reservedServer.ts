@@ -16,7 +16,7 @@ export interface ReservedServer {
   /** The status reply by order id; an id without one answers 500. */
   status: Record<string, ReservedOrderStatus>;
   /** Replies of the three state-changing calls; a status of 400 or more fails the call. */
-  reply: Record<'accept' | 'reject' | 'start', { status: number; body: unknown }>;
+  reply: Record<'accept' | 'reject' | 'start', { status: number; body: object | null }>;
   /** "METHOD path?query" of every request, in order. */
   sent: string[];
 }
