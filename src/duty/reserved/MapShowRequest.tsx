@@ -86,7 +86,7 @@ export function MapShowRequestPage({
         <View style={[styles.acceptBox, { bottom: insets.bottom + 16 }]}>
           <VorButton
             title={dialogues.acceptNewOrder}
-            width="92%"
+            width="100%"
             height={48}
             boldText
             loading={accepting}
@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  acceptBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // 92% of the width, centred.
+  acceptBox: { position: 'absolute', left: '4%', right: '4%' },
 });
 
 const themedStyles = createDynamicStyles({
