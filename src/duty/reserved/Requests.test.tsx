@@ -161,6 +161,34 @@ describe('the requests page', () => {
     expect(asked).toBeLessThanOrEqual(2);
   });
 
+  test('a second page is asked for only when the courier reaches the end, and never beyond the last', async () => {
+    const pages: Record<string, object> = {
+      '-1': { items: [reservedOrder(1)], page: 1, pages: 2, total: 2 },
+      '2': { items: [reservedOrder(2)], page: 2, pages: 2, total: 2 },
+    };
+    const asked: string[] = [];
+    server.use(
+      http.get('http://api.test/reserve-orders/list', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        return HttpResponse.json({ object: pages[page] });
+      }),
+    );
+    await openPage();
+    expect(asked).toEqual(['-1']);
+    expect(screen.queryByTestId('reserved-card-2')).toBeNull();
+
+    fireEvent(screen.getByTestId('open-requests'), 'endReached');
+    await settle();
+    expect(asked).toEqual(['-1', '2']);
+    expect(screen.getByTestId('reserved-card-1')).toBeTruthy();
+    expect(screen.getByTestId('reserved-card-2')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('open-requests'), 'endReached');
+    await settle();
+    expect(asked).toEqual(['-1', '2']);
+  });
+
   test("installs the page's sheet opener for the cards", async () => {
     const changeSheetStatus = await openPage();
     requestsPageInjected.RequestsPage.changeSheetStatus(true, 'verifyOrder');
