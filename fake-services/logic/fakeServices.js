@@ -35,6 +35,7 @@ function initialState(name) {
     orders: {},
     offerShapes: {},
     announcement: null,
+    reserved: null,
     log: [],
     proofCalls: [],
     help: null,

@@ -12,6 +12,7 @@ const lists = require('./handlers/lists');
 const orders = require('./handlers/orders');
 const proofs = require('./handlers/proofs');
 const programme = require('./handlers/programme');
+const reserved = require('./handlers/reserved');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -49,20 +50,6 @@ const ROUTES = [
     handler: courier.isDebtor,
   },
   { service: 'api', method: 'GET', pattern: 'news', auth: 'required', handler: lists.news },
-  {
-    service: 'api',
-    method: 'GET',
-    pattern: 'reserve-orders/list',
-    auth: 'required',
-    handler: lists.reserveOrders,
-  },
-  {
-    service: 'api',
-    method: 'GET',
-    pattern: 'reserve-orders/reserved-list',
-    auth: 'required',
-    handler: lists.reserveOrders,
-  },
   {
     service: 'api',
     method: 'GET',
@@ -292,6 +279,51 @@ const ROUTES = [
   { service: '', method: 'GET', pattern: '__scenario', auth: 'none', handler: debug.getScenario },
   { service: '', method: 'POST', pattern: '__scenario', auth: 'none', handler: debug.setScenario },
   { service: '', method: 'POST', pattern: '__reset', auth: 'none', handler: debug.resetState },
+
+  // Courier service: reserved orders (API_URL). The two lists come before the one-order
+  // pattern, which their paths would match too.
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/list',
+    auth: 'required',
+    handler: reserved.openList,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/reserved-list',
+    auth: 'required',
+    handler: reserved.acceptedList,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/{orderId}',
+    auth: 'required',
+    handler: reserved.status,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/{orderId}/accept',
+    auth: 'required',
+    handler: reserved.accept,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/{orderId}/reject',
+    auth: 'required',
+    handler: reserved.reject,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'reserve-orders/{orderId}/start',
+    auth: 'required',
+    handler: reserved.start,
+  },
 ];
 
 /**

@@ -123,6 +123,15 @@ const SCENARIOS = {
     orderShape: 'motorbike',
     credit: -85000,
   },
+  'reserved-orders': {
+    description: 'seeded session with three reserved orders open to take, the first due soon',
+    signedIn: true,
+    verified: true,
+    runningOrder: false,
+    orderShape: 'motorbike',
+    credit: 125000,
+    reservedOrders: true,
+  },
 };
 
 /**

@@ -36,7 +36,8 @@ export type ScenarioName =
   | 'running-return-proofs'
   | 'running-same-origin'
   | 'unverified'
-  | 'debtor';
+  | 'debtor'
+  | 'reserved-orders';
 
 /** The kinds of order the fake makes (orders.js). */
 export type OrderShape =
@@ -185,6 +186,8 @@ export interface Scenario {
   orderShape: OrderShape;
   /** Toman; negative while in debt. */
   credit: number;
+  /** Reserved orders open to take from the start (reserved.js); none when absent. */
+  reservedOrders?: boolean;
 }
 
 export interface FakeOptions {
@@ -232,6 +235,8 @@ export interface FakeState {
   /** The shape of each offer made, by order id. */
   offerShapes: Record<string, OrderShape>;
   announcement: JsonRecord | null;
+  /** The reserved orders (reserved.js), made at their first request after a (re)start. */
+  reserved?: ReservedBook | null;
   /** The last requests handled: method, path and status only. */
   log: string[];
   /** The last proof calls (verify, reject, handle, resend, picture delete), with their bodies. */
@@ -288,4 +293,19 @@ export interface Route {
   pattern: string;
   auth: RouteAuth;
   handler: RouteHandler;
+}
+
+/** One reserved order: the shape of the order it becomes once started, and when it is due. */
+export interface ReservedEntry {
+  id: number;
+  shape: OrderShape;
+  /** When the courier is due at the origin, ms since the epoch. */
+  scheduledAt: number;
+}
+
+export interface ReservedBook {
+  /** Open to take, soonest first. */
+  open: ReservedEntry[];
+  /** Taken by the courier and not yet started, soonest first. */
+  accepted: ReservedEntry[];
 }

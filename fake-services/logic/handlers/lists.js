@@ -1,5 +1,5 @@
-// The lists the dashboard asks for when it opens: the news summary and both reserve-order lists.
-// The test courier has none of either; empty pages keep the dashboard free of failure toasts.
+// The news summary the dashboard asks for when it opens. The test courier has no news; an empty
+// page keeps the dashboard free of failure toasts. (The reserve-order lists: handlers/reserved.js.)
 
 const { ok } = require('../reply');
 
@@ -21,12 +21,4 @@ function news({ request }) {
   return ok({ ...emptyPage(request), totalSeen: 0 });
 }
 
-/**
- * GET "reserve-orders/list" (open for reservation) and "reserve-orders/reserved-list" (accepted).
- * @type {import('../types').RouteHandler}
- */
-function reserveOrders({ request }) {
-  return ok(emptyPage(request));
-}
-
-module.exports = { news, reserveOrders };
+module.exports = { news };
