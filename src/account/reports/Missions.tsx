@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { CourierServicePage } from '@/account/programme/CourierServicePage';
+import { dialogues } from '@/core/constants/dialogues';
+/** The route "MissionsPage": the courier's missions. */
+export function Missions(props: RouteComponentProps) {
+  return HOC('MissionsPage', MissionsScreen, props);
+}
 
-/** Placeholder for the missions page until it is built. */
-export function Missions() {
-  return <PlaceholderScreen name="MissionsPage" />;
+function MissionsScreen() {
+  return <CourierServicePage name="MissionsPage" title={dialogues.missions} service="missions" />;
 }
