@@ -1,6 +1,7 @@
-import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { CourierServicePage } from '@/account/programme/CourierServicePage';
 import { dialogues } from '@/core/constants/dialogues';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+
 /** The route "MissionsPage": the courier's missions. */
 export function Missions(props: RouteComponentProps) {
   return HOC('MissionsPage', MissionsScreen, props);
