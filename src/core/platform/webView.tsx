@@ -48,9 +48,7 @@ export function WebView({
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
       // The library gives the page its bridge only when a listener is passed.
       onMessage={
-        onMessage
-          ? (event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)
-          : undefined
+        onMessage ? (event) => onMessage(event.nativeEvent.data, event.nativeEvent.url) : undefined
       }
       onError={onLoadError ? () => onLoadError() : undefined}
       nestedScrollEnabled={nestedScroll}
