@@ -9,6 +9,7 @@ const dispatch = require('./handlers/dispatch');
 const lists = require('./handlers/lists');
 const orders = require('./handlers/orders');
 const proofs = require('./handlers/proofs');
+const courierSettings = require('./handlers/courierSettings');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -213,6 +214,22 @@ const ROUTES = [
   { service: '', method: 'GET', pattern: '__scenario', auth: 'none', handler: debug.getScenario },
   { service: '', method: 'POST', pattern: '__scenario', auth: 'none', handler: debug.setScenario },
   { service: '', method: 'POST', pattern: '__reset', auth: 'none', handler: debug.resetState },
+
+  // Courier settings (SERVER_URL)
+  {
+    service: 'server',
+    method: 'GET',
+    pattern: 'api/v3/couriers/settings',
+    auth: 'required',
+    handler: courierSettings.list,
+  },
+  {
+    service: 'server',
+    method: 'PUT',
+    pattern: 'api/v3/couriers/settings',
+    auth: 'required',
+    handler: courierSettings.update,
+  },
 ];
 
 /**

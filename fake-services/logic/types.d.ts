@@ -232,6 +232,15 @@ export interface FakeState {
   proofCalls: ProofCall[];
   /** The same-origin search at the stop the courier waits at, once read there; else null. */
   sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
+  /** The courier's server-side switches, in the order the service lists them. */
+  courierSettings: CourierSettingRecord[];
+}
+
+export interface CourierSettingRecord {
+  slug: string;
+  value?: 0 | 1;
+  title?: string;
+  summary?: string;
 }
 
 export interface FakeServices {
