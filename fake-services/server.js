@@ -106,6 +106,21 @@ function sendJson(res, status, body) {
 }
 
 /**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {string} contentType
+ * @param {string} text
+ */
+function sendText(res, status, contentType, text) {
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/**
  * Starts the server. Port 0, the default, picks a free one.
  * @param {{ port?: number, services?: import('./logic').FakeServices }} [options]
  */
@@ -135,7 +150,13 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       body,
     };
     const reply = chat.handle(request) ?? services.handle(request);
-    sendJson(res, reply.status, reply.body);
+    const contentType = 'contentType' in reply ? reply.contentType : undefined;
+    const text = reply.body;
+    if (typeof contentType === 'string' && typeof text === 'string') {
+      sendText(res, reply.status, contentType, text);
+    } else {
+      sendJson(res, reply.status, reply.body);
+    }
   });
   const chat = attachFakeChat(server);
 

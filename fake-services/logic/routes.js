@@ -9,6 +9,7 @@ const dispatch = require('./handlers/dispatch');
 const lists = require('./handlers/lists');
 const orders = require('./handlers/orders');
 const proofs = require('./handlers/proofs');
+const programme = require('./handlers/programme');
 const courierSettings = require('./handlers/courierSettings');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
@@ -207,6 +208,15 @@ const ROUTES = [
     pattern: 'v1/offline',
     auth: 'required',
     handler: dispatch.offline,
+  },
+
+  // Courier-programme pages (VUDAD_URL), shown in the app's web view
+  {
+    service: 'programme',
+    method: 'GET',
+    pattern: '{service}',
+    auth: 'none',
+    handler: programme.page,
   },
 
   // Debug endpoints, outside every service

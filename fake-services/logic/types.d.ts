@@ -17,8 +17,10 @@ export interface FakeRequest {
 
 export interface FakeReply {
   status: number;
-  /** Sent as JSON. */
+  /** Sent as JSON, or as the text it is when `contentType` is given. */
   body: unknown;
+  /** A reply that is not JSON (a web page): its content type. */
+  contentType?: string;
 }
 
 export type ScenarioName =

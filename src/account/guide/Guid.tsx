@@ -7,7 +7,7 @@ import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic'
 import { openLink } from '@/core/utils/links';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
-import { webOrigin } from '@/kit/webView/courierServicePage';
+import { webOrigin } from '@/core/utils/webOrigin';
 
 /** The route "GuidScreen": the courier training page of the maker's web site. */
 export function Guid(props: RouteComponentProps) {

@@ -1,4 +1,4 @@
-import { webOrigin } from '@/kit/webView/courierServicePage';
+import { webOrigin } from '@/core/utils/webOrigin';
 
 /** Automatic reloads after load errors, over the life of one support chat screen. */
 export const MAX_CHAT_RETRIES = 5;

@@ -59,10 +59,19 @@ export function CourierServiceWebView({
 
   // Rebound after every render, so the view drawn last answers the help button.
   useEffect(() => {
-    postTip = () => view.current?.postMessage(injectedFunctionName);
+    postTip = () => {
+      if (injectedFunctionName) view.current?.postMessage(injectedFunctionName);
+    };
   });
 
-  useVorToolTipRunner(incomeShown, injectedFunctionName, showVudadTooltip, noop);
+  // A page without a tip name has nothing to ask for, and recording the empty name ("_tip")
+  // would stand for every other nameless page too.
+  useVorToolTipRunner(
+    incomeShown && injectedFunctionName !== '',
+    injectedFunctionName,
+    showVudadTooltip,
+    noop,
+  );
 
   const receive = (data: string, source: string) => {
     if (!isOwnPageAddress(source, ownOrigin())) return;

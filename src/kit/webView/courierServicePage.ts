@@ -3,31 +3,13 @@
  * and the messages it sends. Plain functions, so the rules are tested without a web view.
  */
 
+import { sameWebOrigin } from '@/core/utils/webOrigin';
+
 /** The message the page posts once the courier's daily income has loaded. */
 export const DAILY_INCOME_SUCCESS = 'daily_income_success';
 
 /** Longer texts are not the page's messages and are not parsed. */
 const MAX_MESSAGE_LENGTH = 4096;
-
-/*
- * "scheme://host[:port]" at the very start, followed by the end, a path, a query or a fragment.
- * Anything a browser would read differently (user info, backslashes, white space, percent-escapes
- * or brackets in the host) fails the match, so such an address is never taken for the page's own.
- */
-const WEB_ORIGIN =
-  /^(https?):\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?(?=[/?#]|$)/i;
-
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
-
-/** The origin of a web address ("https://host" or "http://host:port"), or null when it has none. */
-export function webOrigin(address: string): string | null {
-  const match = WEB_ORIGIN.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] === undefined || match[3] === DEFAULT_PORT[scheme] ? '' : `:${match[3]}`;
-  return `${scheme}://${host}${port}`;
-}
 
 export interface OwnOriginRule {
   /** The configured base address of the courier-programme pages. */
@@ -41,9 +23,7 @@ export interface OwnOriginRule {
  * https (or http in a development build). Look-alike hosts, other ports and other schemes fail.
  */
 export function isOwnPageAddress(address: string, { base, allowHttp }: OwnOriginRule): boolean {
-  const own = webOrigin(base);
-  if (!own || webOrigin(address) !== own) return false;
-  return own.startsWith('https://') || (allowHttp && own.startsWith('http://'));
+  return sameWebOrigin(address, base, allowHttp);
 }
 
 /**
