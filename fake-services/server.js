@@ -5,6 +5,7 @@ const http = require('node:http');
 
 const { SCENARIOS, createFakeServices, isScenarioName } = require('./logic');
 const { attachFakeChat } = require('./chat');
+const { serveSupportChatPage } = require('./supportChatPage');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8787;
@@ -52,6 +53,19 @@ function readBody(req) {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * A JSON body, or a form body as a record of its texts (the courier settings' change).
+ * @param {string} text
+ * @param {string | undefined} contentType
+ */
+function parseBody(text, contentType) {
+  if (text.trim() === '') return null;
+  if ((contentType ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  return JSON.parse(text);
 }
 
 /** @param {URLSearchParams} searchParams */
@@ -118,11 +132,12 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       res.end();
       return;
     }
+    if (serveSupportChatPage(req, res)) return;
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     let body = null;
     try {
       const text = await readBody(req);
-      body = text.trim() === '' ? null : JSON.parse(text);
+      body = parseBody(text, req.headers['content-type']);
     } catch (error) {
       sendJson(res, 400, { message: error instanceof Error ? error.message : 'unreadable body' });
       return;

@@ -1,6 +1,7 @@
 // The stand-in back-end: one in-memory state and a handler from request to reply. The HTTP
 // server and the tests both drive `handle`.
 
+const { initialCourierSettings } = require('./courierSettings');
 const { beginOrder } = require('./orders');
 const { courierBase } = require('./records');
 const { fail } = require('./reply');
@@ -39,6 +40,7 @@ function initialState(name) {
     log: [],
     proofCalls: [],
     help: null,
+    courierSettings: initialCourierSettings(),
   };
   if (scenario.runningOrder) {
     beginOrder(state, scenario.orderShape, state.nextOrderId);

@@ -2,6 +2,7 @@
 // remote configuration (orders: orders.js).
 
 const { TEST_COURIER } = require('./scenarios');
+const { supportChatAddress } = require('./supportChat');
 
 /** @typedef {import('./types').JsonRecord} JsonRecord */
 
@@ -81,10 +82,13 @@ function profileRecord(state) {
   };
 }
 
-/** @returns {JsonRecord} */
-function remoteConfig() {
+/**
+ * @param {import('./types').FakeRequest} [request] names the host of the support chat page
+ * @returns {JsonRecord}
+ */
+function remoteConfig(request) {
   return {
-    chatUrl: '',
+    chatUrl: request ? supportChatAddress(request) : '',
     supportTel: '02100000000',
     allow_location_correction: true,
     resendCodeTimeout: 60000,

@@ -13,6 +13,7 @@ const orders = require('./handlers/orders');
 const proofs = require('./handlers/proofs');
 const programme = require('./handlers/programme');
 const reserved = require('./handlers/reserved');
+const courierSettings = require('./handlers/courierSettings');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -323,6 +324,22 @@ const ROUTES = [
     pattern: 'reserve-orders/{orderId}/start',
     auth: 'required',
     handler: reserved.start,
+  },
+
+  // Courier settings (SERVER_URL)
+  {
+    service: 'server',
+    method: 'GET',
+    pattern: 'api/v3/couriers/settings',
+    auth: 'required',
+    handler: courierSettings.list,
+  },
+  {
+    service: 'server',
+    method: 'PUT',
+    pattern: 'api/v3/couriers/settings',
+    auth: 'required',
+    handler: courierSettings.update,
   },
 ];
 

@@ -245,6 +245,8 @@ export interface FakeState {
   sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
   /** The help centre's votes and tickets (helpCentre.js); made at its first request. */
   help?: HelpState | null;
+  /** The courier's server-side switches, in the order the service lists them. */
+  courierSettings: CourierSettingRecord[];
 }
 
 export interface HelpState {
@@ -253,6 +255,13 @@ export interface HelpState {
   tickets: JsonRecord[];
   nextTicketId: number;
   nextCommentId: number;
+}
+
+export interface CourierSettingRecord {
+  slug: string;
+  value?: 0 | 1;
+  title?: string;
+  summary?: string;
 }
 
 export interface FakeServices {

@@ -8,8 +8,8 @@ const { ok } = require('../reply');
  * GET on the root path: the courier (with the caller's token) and the configuration.
  * @type {import('../types').RouteHandler}
  */
-function root({ state, token }) {
-  return ok({ user: courierRecord(state, token ?? ''), config: remoteConfig() });
+function root({ request, state, token }) {
+  return ok({ user: courierRecord(state, token ?? ''), config: remoteConfig(request) });
 }
 
 /** @type {import('../types').RouteHandler} */
@@ -18,8 +18,8 @@ function showProfile({ state }) {
 }
 
 /** @type {import('../types').RouteHandler} */
-function config() {
-  return ok(remoteConfig());
+function config({ request }) {
+  return ok(remoteConfig(request));
 }
 
 /**

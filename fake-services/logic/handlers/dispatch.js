@@ -54,10 +54,10 @@ function offersAt(state, now) {
  * for a signed-in courier.
  * @type {import('../types').RouteHandler}
  */
-function appInit({ state, token }) {
-  if (!token) return ok({ config: remoteConfig() });
+function appInit({ request, state, token }) {
+  if (!token) return ok({ config: remoteConfig(request) });
   return ok({
-    config: remoteConfig(),
+    config: remoteConfig(request),
     profile: courierRecord(state, token),
     position: positionState(state),
   });

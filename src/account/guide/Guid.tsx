@@ -1,6 +1,57 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder for the guide page until it is built. */
-export function Guid() {
-  return <PlaceholderScreen name="GuidScreen" />;
+import { Color } from '@/core/constants/colors';
+import { REGISTER_SITE_URL } from '@/core/constants/config';
+import { WebView } from '@/core/platform/webView';
+import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
+import { openLink } from '@/core/utils/links';
+import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { webOrigin } from '@/core/utils/webOrigin';
+
+/** The route "GuidScreen": the courier training page of the maker's web site. */
+export function Guid(props: RouteComponentProps) {
+  return HOC('GuidScreen', GuidPage, props);
 }
+
+const TITLE = 'آموزش';
+
+/** The training page under the site's address; empty unless the site is a secure web address. */
+export function trainingPageAddress(site: string = REGISTER_SITE_URL): string {
+  const origin = webOrigin(site);
+  if (!origin || !origin.startsWith('https://')) return '';
+  return `${site.replace(/\/+$/, '')}/vudad-training/`;
+}
+
+export function GuidPage() {
+  const themed = useDynamicStyles(themedSheets);
+  const address = trainingPageAddress();
+  const own = webOrigin(address);
+
+  // The page's own links stay in the view; a secure page elsewhere goes to the system.
+  const onShouldStartLoad = (url: string) => {
+    if (own !== null && webOrigin(url) === own) return true;
+    void openLink(url);
+    return false;
+  };
+
+  return (
+    <View style={[styles.page, themed.page]} testID="guide-page">
+      <BackHandlerHOC name="GuidScreen" headerMode={{ persianName: TITLE, showBackButton: true }} />
+      {address !== '' ? (
+        <WebView
+          uri={address}
+          style={styles.page}
+          onShouldStartLoad={onShouldStartLoad}
+          testID="guide-web-view"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+const themedSheets = createDynamicStyles({
+  page: { backgroundColor: dv(Color.white, Color.backgroundDark) },
+});

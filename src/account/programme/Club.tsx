@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { CourierServicePage } from './CourierServicePage';
 
-/** Placeholder for the club page until it is built. */
-export function Club() {
-  return <PlaceholderScreen name="ClubPage" />;
+/** The route "ClubPage": the courier club's page. */
+export function Club(props: RouteComponentProps) {
+  return HOC('ClubPage', ClubScreen, props);
+}
+
+function ClubScreen() {
+  return <CourierServicePage name="ClubPage" title={'باشگاه zuzaded'} service="club" />;
 }

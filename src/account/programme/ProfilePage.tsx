@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { CourierServicePage } from './CourierServicePage';
 
-/** Placeholder for the profile page until it is built. */
-export function ProfilePage() {
-  return <PlaceholderScreen name="ProfilePage" />;
+/** The route "ProfilePage": the courier's account page. */
+export function ProfilePage(props: RouteComponentProps) {
+  return HOC('ProfilePage', ProfilePageScreen, props);
+}
+
+function ProfilePageScreen() {
+  return <CourierServicePage name="ProfilePage" title={'حساب کاربری'} service="profile" />;
 }

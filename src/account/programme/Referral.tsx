@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { CourierServicePage } from './CourierServicePage';
 
-/** Placeholder for the referral page until it is built. */
-export function Referral() {
-  return <PlaceholderScreen name="ReferralPage" />;
+/** The route "ReferralPage": inviting friends. */
+export function Referral(props: RouteComponentProps) {
+  return HOC('ReferralPage', ReferralScreen, props);
+}
+
+function ReferralScreen() {
+  return <CourierServicePage name="ReferralPage" title={'معرفی به دوستان'} service="invite" />;
 }

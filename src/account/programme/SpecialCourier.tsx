@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { CourierServicePage } from './CourierServicePage';
 
-/** Placeholder for the special-courier page until it is built. */
-export function SpecialCourier() {
-  return <PlaceholderScreen name="SpecialCourierPage" />;
+/** The route "SpecialCourierPage": the special couriers' page. */
+export function SpecialCourier(props: RouteComponentProps) {
+  return HOC('SpecialCourierPage', SpecialCourierScreen, props);
+}
+
+function SpecialCourierScreen() {
+  return <CourierServicePage name="SpecialCourierPage" title={'zuzaded ویژه'} service="vip" />;
 }

@@ -1,6 +1,19 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { CourierServicePage } from '@/account/programme/CourierServicePage';
+import { dialogues } from '@/core/constants/dialogues';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 
-/** Placeholder for the income report until it is built. */
-export function IncomeReport() {
-  return <PlaceholderScreen name="IncomeReportPage" />;
+/** The route "IncomeReportPage": the courier's income report, whose page has its own help. */
+export function IncomeReport(props: RouteComponentProps) {
+  return HOC('IncomeReportPage', IncomeReportScreen, props);
+}
+
+function IncomeReportScreen() {
+  return (
+    <CourierServicePage
+      name="IncomeReportPage"
+      title={dialogues.incomeReport}
+      service="income"
+      injectedFunctionName="openIncomeTooltip"
+    />
+  );
 }

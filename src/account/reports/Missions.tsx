@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { CourierServicePage } from '@/account/programme/CourierServicePage';
+import { dialogues } from '@/core/constants/dialogues';
+import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 
-/** Placeholder for the missions page until it is built. */
-export function Missions() {
-  return <PlaceholderScreen name="MissionsPage" />;
+/** The route "MissionsPage": the courier's missions. */
+export function Missions(props: RouteComponentProps) {
+  return HOC('MissionsPage', MissionsScreen, props);
+}
+
+function MissionsScreen() {
+  return <CourierServicePage name="MissionsPage" title={dialogues.missions} service="missions" />;
 }

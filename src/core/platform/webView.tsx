@@ -17,12 +17,25 @@ const EVERY_ORIGIN = ['*'];
  * would open one navigate the view, and so pass `onShouldStartLoad`), drawn without hardware
  * acceleration, with the library's spinner while the first load runs.
  */
-export function WebView({ uri, style, onShouldStartLoad, onMessage, testID, ref }: WebViewProps) {
+export function WebView({
+  uri,
+  style,
+  onShouldStartLoad,
+  onMessage,
+  onLoadError,
+  nestedScroll = false,
+  testID,
+  ref,
+}: WebViewProps) {
   const view = useRef<NativeWebView>(null);
 
   useImperativeHandle(
     ref,
-    () => ({ postMessage: (text: string) => view.current?.postMessage(text) }),
+    () => ({
+      postMessage: (text: string) => view.current?.postMessage(text),
+      reload: () => view.current?.reload(),
+      clearCache: () => view.current?.clearCache?.(true),
+    }),
     [],
   );
 
@@ -33,7 +46,12 @@ export function WebView({ uri, style, onShouldStartLoad, onMessage, testID, ref 
       style={style}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
-      onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
+      // The library gives the page its bridge only when a listener is passed.
+      onMessage={
+        onMessage ? (event) => onMessage(event.nativeEvent.data, event.nativeEvent.url) : undefined
+      }
+      onError={onLoadError ? () => onLoadError() : undefined}
+      nestedScrollEnabled={nestedScroll}
       javaScriptEnabled
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"

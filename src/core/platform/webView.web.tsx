@@ -27,6 +27,8 @@ export function WebView({ uri, style, onMessage, testID, ref }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The address whose load has finished; any other means the frame is still loading.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  // A new frame for each reload; the browser keeps its own cache.
+  const [generation, setGeneration] = useState(0);
   const latest = useRef({ uri, onMessage });
   useEffect(() => {
     latest.current = { uri, onMessage };
@@ -39,6 +41,11 @@ export function WebView({ uri, style, onMessage, testID, ref }: WebViewProps) {
         const origin = targetOrigin(latest.current.uri);
         if (origin) frame.current?.contentWindow?.postMessage(text, origin);
       },
+      reload: () => {
+        setLoadedUri(null);
+        setGeneration((n) => n + 1);
+      },
+      clearCache: () => undefined,
     }),
     [],
   );
@@ -57,6 +64,7 @@ export function WebView({ uri, style, onMessage, testID, ref }: WebViewProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
+        key: generation,
         ref: frame,
         src: uri,
         sandbox: SANDBOX,

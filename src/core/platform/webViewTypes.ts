@@ -5,6 +5,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewHandle {
   /** Delivers the text to the page as a message event; does nothing before the page loads. */
   postMessage: (text: string) => void;
+  /** Loads the current page again. */
+  reload: () => void;
+  /** Drops the view's cache, files on disk included. */
+  clearCache: () => void;
 }
 
 export interface WebViewProps {
@@ -18,9 +22,14 @@ export interface WebViewProps {
   onShouldStartLoad?: (url: string) => boolean;
   /**
    * A text message from the page, with the address (or, in the browser, the origin) of the page
-   * that posted it. Only text messages are passed on.
+   * that posted it. Only text messages are passed on. Without it the page gets no bridge to post
+   * through.
    */
   onMessage?: (data: string, source: string) => void;
+  /** The page failed to load (no connection, unknown host...). Never called in the browser. */
+  onLoadError?: () => void;
+  /** Lets the page scroll inside a scrolling parent. */
+  nestedScroll?: boolean;
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }
