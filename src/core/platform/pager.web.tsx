@@ -20,6 +20,9 @@ import type { PagerProps } from './pagerTypes';
 
 export type { PagerHandle, PagerProps } from './pagerTypes';
 
+/** Longer than a browser's smooth scroll between two pages. */
+const TURN_MS = 1000;
+
 /**
  * The browser's pager: a horizontal paging scroll view. Right-to-left pages are drawn in reverse
  * order, so page 0 stands at the right end; positions reported are always page indexes.
@@ -40,6 +43,13 @@ export function Pager({
   const count = pages.length;
   const rtl = layoutDirection === 'rtl';
   const selected = useRef<number | null>(null);
+  /**
+   * The page an animated turn is on its way to: the scrolls of its animation select nothing
+   * until it arrives, or for at most TURN_MS should a swipe stop it on the way.
+   */
+  const turning = useRef<number | null>(null);
+  const turnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(turnTimer.current), []);
   const latest = useRef({ count, rtl, width, onPageSelected, onPageScroll });
   useLayoutEffect(() => {
     latest.current = { count, rtl, width, onPageSelected, onPageScroll };
@@ -58,6 +68,11 @@ export function Pager({
 
   const turn = useCallback(
     (index: number, animated: boolean) => {
+      clearTimeout(turnTimer.current);
+      turning.current = animated && selected.current !== index ? index : null;
+      if (turning.current !== null) {
+        turnTimer.current = setTimeout(() => (turning.current = null), TURN_MS);
+      }
       scroll.current?.scrollTo({ x: offsetOf(index), y: 0, animated });
       select(index);
     },
@@ -91,7 +106,12 @@ export function Pager({
     const slot = Math.min(n - 1, Math.max(0, Math.round(raw)));
     const index = reversed ? n - 1 - slot : slot;
     latest.current.onPageScroll?.(Math.floor(raw), raw - Math.floor(raw));
-    if (Math.abs(raw - slot) < 0.01) select(index);
+    if (Math.abs(raw - slot) >= 0.01) return;
+    if (turning.current !== null) {
+      if (index === turning.current) turning.current = null;
+      return;
+    }
+    select(index);
   };
 
   const ordered = rtl ? [...pages].reverse() : pages;
