@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(225, 36, 58, 0.1)',
   },
   warningText: { color: Color.red, flexShrink: 1, textAlign: 'right' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { flexDirection: 'row-reverse', gap: 12, marginTop: 16 },
   half: { flex: 1 },
   outline: { borderWidth: 1, borderColor: Color.green },
   outlineText: { color: Color.green },
