@@ -219,7 +219,7 @@ describe('the withdrawal tab', () => {
       { id: 2, is_default: 1, trans_bank_name: 'بانک دو', is_active: 0, full_name: 'مریم' },
     ]);
     show(<InstantPayment />);
-    await screen.findByTestId('credit-box');
+    await screen.findByTestId('instant-credit-box');
     expect(screen.getByText('بانک دو')).toBeTruthy();
     expect(screen.getByText('غیرفعال')).toBeTruthy();
     expect(screen.getByTestId('inactive-account-warning')).toBeTruthy();

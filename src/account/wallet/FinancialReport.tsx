@@ -103,7 +103,7 @@ export const FinancialTransactionsItem = memo(function FinancialTransactionsItem
     >
       <View style={styles.rowText}>
         <VorText type="heading5" bold numberOfLines={1} style={{ color: textColor }}>
-          {view.subject}
+          {parseDigits(view.subject)}
         </VorText>
         <VorText type="detailText" style={styles.date}>
           {parseDigits(view.date)}

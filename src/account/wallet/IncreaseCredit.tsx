@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
 import { useMutationDepositCredit, useQueryInstantPaymentConfig } from '@/core/api/wallet/queries';
@@ -8,6 +8,7 @@ import { dialogues } from '@/core/constants/dialogues';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { isRecord } from '@/core/utils/isRecord';
 import { VorButton } from '@/kit/button/VorButton';
+import { HEADER_HEIGHT } from '@/kit/frame/Header';
 import { VorInputOutline } from '@/kit/input/VorInputOutline';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
@@ -21,6 +22,9 @@ import {
 } from './walletLogic';
 import { WALLET_TEXTS } from './walletTexts';
 
+/** Below the header: the tab bar (90) and the tab's own margins (24). */
+const ABOVE_AND_BELOW_CARD = HEADER_HEIGHT + 90 + 24;
+
 const CARD_BACKGROUND = dv<string>(Color.white, Color.darkModeGray);
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
 const SELECTED_TEXT = dv<string>(Color.white, Color.dark);
@@ -32,6 +36,7 @@ export function IncreaseCredit() {
   const deposit = useMutationDepositCredit();
   const background = useDynamicValue(CARD_BACKGROUND);
   const textColor = useDynamicValue(TEXT_COLOR);
+  const { height } = useWindowDimensions();
   // Empty, a typed whole number in Latin digits, or the value of the chip tapped last.
   const [amount, setAmount] = useState<string | number>('');
 
@@ -46,7 +51,13 @@ export function IncreaseCredit() {
 
   return (
     <Pressable style={styles.tab} onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.card, { backgroundColor: background }]} testID="increase-credit">
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: background, height: height - ABOVE_AND_BELOW_CARD },
+        ]}
+        testID="increase-credit"
+      >
         <View style={styles.row}>
           <VorText type="heading5" style={{ color: textColor }}>
             {dialogues.yourCredit}
@@ -146,8 +157,8 @@ export const CreditAmountCard = memo(function CreditAmountCard({
 });
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, padding: 16 },
-  card: { flex: 1, borderRadius: 12, padding: 16 },
+  tab: { paddingHorizontal: 16, paddingTop: 12 },
+  card: { borderRadius: 12, padding: 16 },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

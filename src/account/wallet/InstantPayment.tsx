@@ -123,7 +123,7 @@ export function FinancialCreditBox({
   const background = useDynamicValue(CARD_BACKGROUND);
   const textColor = useDynamicValue(TEXT_COLOR);
   return (
-    <View style={[styles.card, { backgroundColor: background }]} testID="credit-box">
+    <View style={[styles.card, { backgroundColor: background }]} testID="instant-credit-box">
       <CreditRow creditAmount={creditAmount} />
       <View style={styles.accountRow}>
         <VorImage url={bankImageUri || null} style={LOGO} />

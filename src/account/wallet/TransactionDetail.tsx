@@ -50,7 +50,10 @@ export function TransactionDetailScreen({ data }: { data?: TransactionDetailData
           dark
           type={detailRowType(detail.type)}
         />
-        <TransactionRow title={WALLET_TEXTS.detailDescription} value={detail.subject || '-'} />
+        <TransactionRow
+          title={WALLET_TEXTS.detailDescription}
+          value={parseDigits(detail.subject || '-')}
+        />
         <TransactionRow
           title={WALLET_TEXTS.detailTime}
           value={parseDigits(detail.date ?? '')}
