@@ -57,6 +57,12 @@ beforeEach(() => {
   );
 });
 
+afterEach(async () => {
+  // Reads and changes still under way would outlive the test; the cache goes with it.
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  client.clear();
+});
+
 function showScreen() {
   render(
     <APIProvider client={client}>

@@ -59,6 +59,12 @@ beforeEach(() => {
   client = createQueryClient({ queries: { retry: false, gcTime: Infinity } });
 });
 
+afterEach(async () => {
+  // Reads and changes still under way would outlive the test; the cache goes with it.
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  client.clear();
+});
+
 const inquiries = () => sent.filter(({ url }) => url.includes('/v2/iban-inquiry'));
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;

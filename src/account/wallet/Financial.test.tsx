@@ -33,6 +33,12 @@ beforeEach(() => {
   client = createQueryClient({ queries: { retry: false, gcTime: Infinity } });
 });
 
+afterEach(async () => {
+  // Reads and changes still under way would outlive the test; the cache goes with it.
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  client.clear();
+});
+
 function show(element: ReactElement) {
   return render(<APIProvider client={client}>{element}</APIProvider>);
 }

@@ -50,6 +50,12 @@ beforeEach(() => {
   );
 });
 
+afterEach(async () => {
+  // Reads and changes still under way would outlive the test; the cache goes with it.
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  client.clear();
+});
+
 function showScreen(credit?: number) {
   if (credit !== undefined) client.setQueryData(['user_info'], { credit });
   render(
