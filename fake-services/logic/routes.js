@@ -14,6 +14,7 @@ const proofs = require('./handlers/proofs');
 const programme = require('./handlers/programme');
 const reserved = require('./handlers/reserved');
 const courierSettings = require('./handlers/courierSettings');
+const wallet = require('./handlers/wallet');
 
 /** Every prefix that the base addresses use; those without routes answer 404. */
 const SERVICES = [
@@ -273,6 +274,80 @@ const ROUTES = [
     pattern: 'api/v1/comments/{id}/seen',
     auth: 'required',
     handler: help.commentSeen,
+  },
+
+  // Wallet: instant-payment service (INSTANT_PAY_URL), the transactions report (API_URL) and the
+  // top-up (SERVER_URL)
+  { service: 'pay', method: 'GET', pattern: 'v2/cards', auth: 'required', handler: wallet.cards },
+  {
+    service: 'pay',
+    method: 'POST',
+    pattern: 'v2/cards',
+    auth: 'required',
+    handler: wallet.addCard,
+  },
+  {
+    service: 'pay',
+    method: 'PUT',
+    pattern: 'v2/cards/{cardId}',
+    auth: 'required',
+    handler: wallet.setDefaultCard,
+  },
+  {
+    service: 'pay',
+    method: 'DELETE',
+    pattern: 'v2/cards/{cardId}',
+    auth: 'required',
+    handler: wallet.deleteCard,
+  },
+  {
+    service: 'pay',
+    method: 'GET',
+    pattern: 'v2/iban-inquiry',
+    auth: 'required',
+    handler: wallet.ibanInquiry,
+  },
+  {
+    service: 'pay',
+    method: 'GET',
+    pattern: 'v2/banks/active',
+    auth: 'required',
+    handler: wallet.banksActive,
+  },
+  {
+    service: 'pay',
+    method: 'GET',
+    pattern: 'v2/instant-payments/configs',
+    auth: 'required',
+    handler: wallet.paymentConfigs,
+  },
+  {
+    service: 'pay',
+    method: 'GET',
+    pattern: 'v2/instant-payments/latest',
+    auth: 'required',
+    handler: wallet.latestPayments,
+  },
+  {
+    service: 'pay',
+    method: 'POST',
+    pattern: 'v2/instant-payments/pay',
+    auth: 'required',
+    handler: wallet.pay,
+  },
+  {
+    service: 'api',
+    method: 'GET',
+    pattern: 'transactions',
+    auth: 'required',
+    handler: wallet.transactions,
+  },
+  {
+    service: 'server',
+    method: 'POST',
+    pattern: 'charge-service/do_payment',
+    auth: 'required',
+    handler: wallet.doPayment,
   },
 
   // Debug endpoints, outside every service

@@ -318,3 +318,15 @@ export interface ReservedBook {
   /** Taken by the courier and not yet started, soonest first. */
   accepted: ReservedEntry[];
 }
+
+/** The courier's wallet (wallet.js): payout cards, withdrawals and the transactions report. */
+export interface WalletState {
+  /** Payout cards in registration order (`PayoutAccount` records). */
+  cards: JsonRecord[];
+  nextCardId: number;
+  /** Withdrawals, newest first. */
+  payouts: JsonRecord[];
+  nextPayoutId: number;
+  /** The transactions report, newest first. */
+  transactions: JsonRecord[];
+}

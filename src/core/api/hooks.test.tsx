@@ -270,6 +270,10 @@ describe('useMutationDepositCredit', () => {
   test.each([
     ['the system cannot open it', 'https://pay.example/1', true],
     ['it is not a secure web address', 'javascript:alert(1)', false],
+    ['it is plain http', 'http://pay.example/1', false],
+    ["it is the app's own scheme", 'zododirizazivi://financial', false],
+    ['it is a dialler link', 'tel:+982100000000', false],
+    ['it is a map link', 'geo:35.7,51.4', false],
     ['the reply has no address', undefined, false],
   ])('an error toast when %s', async (_name, url, reachesSystem) => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));

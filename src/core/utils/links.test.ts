@@ -122,6 +122,20 @@ describe('openLink', () => {
     expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
+  test.each([
+    ['a forced open that fails', 'https://example.com', 'reject', 1],
+    ['a link the system cannot open', 'https://example.com', 'cannot', 1],
+    ['a link the app does not open', 'intent://x', 'opens', 1],
+    ['a link that opens', 'https://example.com', 'opens', 0],
+  ])('%s calls onFailed %p times, without the warn toast', async (_name, url, system, calls) => {
+    canOpenURL.mockResolvedValue(system !== 'cannot');
+    if (system === 'reject') openURL.mockRejectedValue(new Error('no activity'));
+    const onFailed = jest.fn();
+    await openLink(url, false, system === 'reject', onFailed);
+    expect(onFailed).toHaveBeenCalledTimes(calls);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   test.each(['geo:35.7397,51.438?q=35.7397,51.438', 'tel:09120000000'])(
     'asks the system about the map or dialler link %p first, even forced',
     async (url) => {

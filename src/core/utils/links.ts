@@ -45,20 +45,32 @@ function warnInvalidLink(): void {
 /**
  * Opens a link with the system. Without `force` it first asks whether the link can be opened;
  * with `force` it opens at once, except a map or dialler link, which is always asked about
- * first. A link that cannot be opened shows the warn toast only when `showError` is set.
- * Never rejects.
+ * first. A link that cannot be opened shows the warn toast only when `showError` is set, and
+ * calls `onFailed` (for a caller with a message of its own). Never rejects.
  */
-export async function openLink(url: unknown, showError = false, force = false): Promise<void> {
-  if (typeof url !== 'string') return;
-  if (!isAllowedLink(url)) {
+export async function openLink(
+  url: unknown,
+  showError = false,
+  force = false,
+  onFailed?: () => void,
+): Promise<void> {
+  const fail = () => {
     if (showError) warnInvalidLink();
+    onFailed?.();
+  };
+  if (typeof url !== 'string') {
+    onFailed?.();
+    return;
+  }
+  if (!isAllowedLink(url)) {
+    fail();
     return;
   }
   if (force && !isDeviceAppLink(url)) {
     try {
       await Linking.openURL(url);
     } catch {
-      if (showError) warnInvalidLink();
+      fail();
     }
     return;
   }
@@ -69,7 +81,7 @@ export async function openLink(url: unknown, showError = false, force = false): 
     canOpen = false;
   }
   if (!canOpen) {
-    if (showError) warnInvalidLink();
+    fail();
     return;
   }
   try {

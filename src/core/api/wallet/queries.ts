@@ -1,6 +1,4 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Linking } from 'react-native';
-
 import type { InstantPayout, PagedReply } from '@/core/api/replies';
 import {
   depositCredit,
@@ -16,7 +14,7 @@ import {
   query_user_info,
 } from '@/core/query/keys';
 import { showToast } from '@/core/services/toast/showToast';
-import { isAllowedLink } from '@/core/utils/links';
+import { openLink } from '@/core/utils/links';
 import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noPayouts = (): InstantPayout[] => [];
@@ -73,17 +71,24 @@ export function useInstantPayment() {
 
 export const PAYMENT_LINK_FAILED_TEXT = 'خطا در باز کردن لینک پرداخت!';
 
+const showPaymentLinkFailed = () => showToast({ text: PAYMENT_LINK_FAILED_TEXT, mode: 'error' });
+
+/** A bank's payment page is a secure web page: "https://" and a host. */
+export function isPaymentPageLink(url: unknown): url is string {
+  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url) && !/\s/.test(url);
+}
+
 /**
- * Opens the payment page of a credit top-up. The address comes from a server reply, so only an
- * address the app may open (a secure web page) reaches the system; any other counts as unopenable.
+ * Opens the payment page of a credit top-up. The address comes from a server reply, so only a
+ * secure web page goes on to `openLink` (never the app's own scheme, the dialler or a map app);
+ * anything else, or a page the system cannot open, gets the payment error toast.
  */
 export async function openPaymentPage(url: unknown): Promise<void> {
-  try {
-    if (typeof url !== 'string' || !isAllowedLink(url)) throw new Error('not a payment page');
-    await Linking.openURL(url);
-  } catch {
-    showToast({ text: PAYMENT_LINK_FAILED_TEXT, mode: 'error' });
+  if (!isPaymentPageLink(url)) {
+    showPaymentLinkFailed();
+    return;
   }
+  await openLink(url, false, true, showPaymentLinkFailed);
 }
 
 /** Credit top-up: on success the payment page opens outside the app. */
