@@ -15,12 +15,6 @@ const { PAGE_OPTIONS, launch } = require('./browser');
 const { STEP_MS, reportRoad, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 const { serve } = require('./serve');
 
-/*
- * TEMPORARY: pages that other branches build. While one of these still shows its placeholder the
- * walk lists it instead of failing. Empty this list once those branches are merged.
- */
-const TEMPORARY_PLACEHOLDER_ALLOWANCE = ['FinancialPage'];
-
 const LOAD_MS = 30_000;
 /** How long the browser's back may take to show the dashboard before the page is loaded anew. */
 const BACK_MS = 5_000;
@@ -109,7 +103,6 @@ async function main() {
   let browser;
   let page;
   const failures = [];
-  const listed = [];
   const shots = [];
   let shotNumber = 0;
   fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -171,15 +164,11 @@ async function main() {
     }
   };
 
-  /** The page of `route` is on show and is built, or listed when it is someone else's. */
+  /** The page of `route` is on show and is built. */
   const checkBuilt = async ({ route, title }) => {
     await waitForRoute(page, route);
     await page.waitForTimeout(300); // the new screen has drawn
     if (await showsRouteName(page, route)) {
-      if (TEMPORARY_PLACEHOLDER_ALLOWANCE.includes(route)) {
-        listed.push(route);
-        return;
-      }
       throw new Error(`${route} shows its route name`);
     }
     if (title) await visibleText(page, title);
@@ -312,9 +301,6 @@ async function main() {
     await fake.close();
   }
 
-  if (listed.length > 0) {
-    console.log(`still placeholders, built on other branches: ${listed.join(', ')}`);
-  }
   reportRoad('pages road', { shots, failures, services, started });
 }
 

@@ -5,7 +5,7 @@ import { nextPageOf } from '@/core/api/paging';
 import { navigateScreen, pushScreen } from '@/core/navigation/navigationFunctions';
 import { DateService } from '@/core/utils/date';
 import { startMswServer } from '../../../test/msw';
-import { helpHarness, type Harness } from '../support/testing/helpHarness';
+import { helpHarness, type Harness } from '@/account/support/testing/helpHarness';
 import { conditionChips, formatDestinationSummary, groupByDay } from './pastOrders';
 import { TravelListPage } from './TravelList';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
-import { CourierServiceWebView, showVudadTooltip } from '@/kit/webView/CourierServiceWebView';
+import { showVudadServiceTip } from '@/account/wallet/Financial';
+import { CourierServiceWebView } from '@/kit/webView/CourierServiceWebView';
 
 export interface CourierServicePageProps {
   /** The route name, also the back rule's name. */
@@ -31,7 +32,7 @@ export function CourierServicePage({
         headerMode={{
           persianName: title,
           showBackButton: true,
-          ...(hasTip ? { showFAQButton: true, onFaqPress: showVudadTooltip } : {}),
+          ...(hasTip ? { showFAQButton: true, onFaqPress: showVudadServiceTip } : {}),
         }}
       />
       <CourierServiceWebView service={service} injectedFunctionName={injectedFunctionName} />

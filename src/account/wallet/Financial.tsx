@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
 import { useAppState } from '@/core/hooks/useAppState';
+import { showShownProofTip } from '@/core/slots/proofTipSlot';
 import { showBankAccountTooltip } from '@/account/bank/bankTips';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { VorTab } from '@/kit/tab/VorTab';
 import type { VorTabItem } from '@/kit/tab/tabPages';
 import { getActiveIndex } from '@/kit/tab/tabSlot';
+import { showVudadTooltip } from '@/kit/webView/CourierServiceWebView';
 import { FinancialReport } from './FinancialReport';
 import { IncreaseCredit } from './IncreaseCredit';
 import { InstantPayment } from './InstantPayment';
@@ -26,6 +28,16 @@ export function showCreditTip(): void {
 /** FAQ of the bank-account screen: its tour. */
 export function showBankTip(): void {
   showBankAccountTooltip();
+}
+
+/** FAQ of the delivery proof on screen: the tour of its proof view. */
+export function showProofTip(): void {
+  showShownProofTip();
+}
+
+/** FAQ of the income report: asks the courier-service page on screen for its tip. */
+export function showVudadServiceTip(): void {
+  showVudadTooltip();
 }
 
 const TAB_ITEMS: readonly VorTabItem[] = [

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { createQueryClient } from '@/core/query/queryClient';
 import { server } from '../../../../test/msw';
-import type { ProofViewProps } from '../proofViewTypes';
+import type { ProofViewProps } from '@/order/proofViews/proofViewTypes';
 
 export const PROOF_PATH = 'http://proof.test/v2/orders/7/addresses/12/delivery-proofs/31';
 
