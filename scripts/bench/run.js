@@ -166,17 +166,22 @@ function bundles(work) {
         `${ratio(app, base)} the baseline (the app's own code adds ${kb(app - base)})\n`,
     );
   }
-  const kept = (bundle) => (text) => fs.readFileSync(bundle, 'latin1').includes(text);
+  // Text found only in the bodies of the browser-only modules (their export names stay in the
+  // packages' indexes): Sentry's web replay, its canvas recorder, its web feedback widget, and
+  // reanimated's jest matchers.
+  const probes = {
+    '@sentry-internal/replay': 'rrweb',
+    '@sentry-internal/replay-canvas': 'canvasManager',
+    '@sentry-internal/feedback': '--dialog-inset',
+    'reanimated jest helpers': 'toHaveAnimatedStyle',
+  };
   const androidJs = path.join(work, 'android-app/_expo/static/js/android');
-  const hbc = path.join(androidJs, fs.readdirSync(androidJs)[0]);
-  const browserOnly = [
-    'sentry-internal/replay',
-    'replayCanvasIntegration',
-    'feedbackIntegration',
-    'withReanimatedTimer',
-  ].filter(kept(hbc));
+  const bundleText = fs.readFileSync(path.join(androidJs, fs.readdirSync(androidJs)[0]), 'latin1');
+  const found = Object.entries(probes)
+    .filter(([, text]) => bundleText.includes(text))
+    .map(([name]) => name);
   process.stdout.write(
-    `browser-only code in the Android bundle: ${browserOnly.length ? browserOnly.join(', ') : 'none found'}\n`,
+    `browser-only code in the Android bundle: ${found.length ? found.join(', ') : 'none'}\n`,
   );
   process.stdout.write(
     `build times: ${Object.entries(seconds)
