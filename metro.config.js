@@ -6,6 +6,8 @@
 //   Their names stay exported by the packages' indexes but are never called there.
 // - A web export (`expo export --platform web`, as e2e/buildWeb.js runs it) is tree-shaken:
 //   Expo's graph optimisation drops the exports nothing imports. Native exports are not.
+// - Web production bundles inline their requires: a module runs when it is first used rather
+//   than when the bundle loads, which brings the first screen up sooner.
 // - For the benchmark's libraries-only baseline (scripts/bench), BENCH_BASELINE_DIR names a
 //   folder holding App.<platform>.tsx: the entry's own app modules are replaced by it.
 const path = require('path');
@@ -33,6 +35,13 @@ function nativeExcluded(moduleName, origin) {
   if (BROWSER_ONLY.test(moduleName)) return true;
   return moduleName === './jestUtils' && origin.includes(REANIMATED);
 }
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 const ENTRY = path.join(__dirname, 'index.ts');
 const BASELINE_DIR = process.env.BENCH_BASELINE_DIR;
