@@ -7,6 +7,7 @@ import {
   readAnnouncedOrderIds,
   syncSameActiveRequestNumbers,
 } from './batchNumbering';
+import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { OrderStore } from './OrderStore';
 import { SAME_ACTIVE_REQUEST_NUMBERS } from '@/core/storage/keys';
 
@@ -128,6 +129,65 @@ describe('offered list', () => {
     expect(store.getActiveOrFirstFromList?.id).toBe(4);
     store.clearActive();
     expect(store.getActiveOrFirstFromList?.id).toBe(1);
+  });
+});
+
+describe('offered list, observed per offer', () => {
+  test('a clock, a record and the listed ids are each observed on their own', () => {
+    const store = new OrderStore();
+    [1, 2, 3].forEach((id) => store.setOneItemInList(offer(id)));
+    const seen: string[] = [];
+    const stops = [
+      reaction(
+        () => store.clockOf(2),
+        () => void seen.push('clock 2'),
+      ),
+      reaction(
+        () => store.offerById(2),
+        () => void seen.push('record 2'),
+      ),
+      reaction(
+        () => store.offerById(1),
+        () => void seen.push('record 1'),
+      ),
+      reaction(
+        () => store.listedIds,
+        () => void seen.push('ids'),
+      ),
+    ];
+
+    store.isOrderInList(1, 2000);
+    store.isOrderInList(2, 1000); // unchanged
+    expect(seen).toEqual([]);
+    store.isOrderInList(2, 2000);
+    expect(seen).toEqual(['clock 2']);
+    expect(store.findListById(2)?.dispatch?.now).toBe(2000);
+
+    seen.length = 0;
+    store.updateOrCreateList(2, { ...offer(2, 2000), marker: 'changed' });
+    expect(seen).toEqual(['record 2']);
+
+    seen.length = 0;
+    store.delete(3);
+    expect(seen).toEqual(['ids']);
+    stops.forEach((stop) => stop());
+  });
+
+  test.each([
+    ['listed', (store: OrderStore, o: OfferedOrder) => store.setOneItemInList(o)],
+    ['replaced', (store: OrderStore, o: OfferedOrder) => store.updateOrCreateList(1, o)],
+  ])('a %s offer with a member named "__proto__" keeps a plain prototype', (_name, put) => {
+    const store = new OrderStore();
+    store.setOneItemInList(offer(1));
+    const reply = JSON.parse(
+      '{"id":1,"__proto__":{"polluted":true},"dispatch":{"now":1,"end":2,"__proto__":{"polluted":true}}}',
+    );
+    put(store, reply);
+    const listed = store.findListById(1) as Record<string, unknown> & { dispatch: object };
+    expect(Object.getPrototypeOf(listed)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(listed.dispatch)).toBe(Object.prototype);
+    expect(listed.polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

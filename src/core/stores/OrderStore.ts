@@ -1,7 +1,12 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computedStruct, makeAutoObservable, observable, observableRef } from 'mobx';
 
 import type { OrderIncome } from '@/core/models/types';
-import type { OfferedOrder, OrderStop, RunningOrder } from '@/core/models/dispatchRecords';
+import type {
+  NumberLike,
+  OfferedOrder,
+  OrderStop,
+  RunningOrder,
+} from '@/core/models/dispatchRecords';
 import { clearSameActiveRequestNumbers } from './batchNumbering';
 
 type OrderId = number | string | null | undefined;
@@ -13,15 +18,52 @@ export interface OfferedOrders {
 
 const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && String(a) === String(b);
 
+/**
+ * The store's own copy of an offer of a reply, with its own `dispatch`: the members it carries,
+ * except one named "__proto__", which would set the copy's prototype.
+ */
+function copyOffer(offer: OfferedOrder): OfferedOrder {
+  const copy = ownMembers(offer) as OfferedOrder;
+  if (isPlainRecord(offer.dispatch)) copy.dispatch = ownMembers(offer.dispatch);
+  return copy;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownMembers<T extends object>(record: T): T {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key !== '__proto__') copy[key] = (record as Record<string, unknown>)[key];
+  }
+  return copy as T;
+}
+
 /** The broadcast offers on show and the running order with the income of the last one. */
 export class OrderStore {
-  orders: OfferedOrders = { active: null, list: [] };
+  /** The list and the active offer; records are plain and replaced whole when they change. */
+  orders: OfferedOrders = observable(
+    { active: null, list: [] },
+    { active: observableRef, list: observableRef },
+  );
+  /** The listed copies by id (as text). */
+  private byId = observable.map<string, OfferedOrder>({}, { deep: false });
+  /** `dispatch.now` of each listed copy, by id (as text). */
+  private clocks = observable.map<string, NumberLike | undefined>({}, { deep: false });
   currentOrder: RunningOrder | null = {};
   income: OrderIncome | null = null;
   isDetailOrderButtonOpen = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'byId' | 'clocks' | 'remember' | 'forget'>(this, {
+      orders: false,
+      byId: false,
+      clocks: false,
+      listedIds: computedStruct,
+      remember: action,
+      forget: action,
+    });
   }
 
   // Running order
@@ -77,49 +119,118 @@ export class OrderStore {
     return this.orders.list ?? [];
   }
 
-  findListById(id: OrderId): OfferedOrder | null {
-    return this.getList.find((item) => sameId(item.id, id)) ?? null;
+  /**
+   * The listed ids in list order, as text; a new value only when the order of offers or their
+   * set changes, not when one offer's record is replaced. The offer screen's row of tabs and its
+   * pages follow this, and each tab and card its own offer (`offerById`).
+   */
+  get listedIds(): string[] {
+    return this.getList.map((item) => String(item.id));
   }
 
-  isOrderInList(id: OrderId, now: number | string | undefined): boolean {
-    const item = this.findListById(id);
+  /** The listed copy with this id; observed per id (a change to another offer is not seen). */
+  offerById(id: OrderId): OfferedOrder | null {
+    if (id === undefined || id === null) return null;
+    return this.byId.get(String(id)) ?? null;
+  }
+
+  /**
+   * The server's `dispatch.now` last reported for a listed offer; observed per id. Only what
+   * follows the clock reads it (the countdown fills of the price tabs).
+   */
+  clockOf(id: OrderId): NumberLike | undefined {
+    if (id === undefined || id === null) return undefined;
+    return this.clocks.get(String(id));
+  }
+
+  findListById(id: OrderId): OfferedOrder | null {
+    return this.offerById(id);
+  }
+
+  /**
+   * Whether an offer with a dispatch is listed; its listed copy takes the reply's `dispatch.now`.
+   * The copy is the store's own and is changed in place, so that a reply that only moves the
+   * server's clock redraws only the clock's readers.
+   */
+  isOrderInList(id: OrderId, now: NumberLike | undefined): boolean {
+    const item = this.offerById(id);
     if (!item || item.id === undefined || item.id === null || !item.dispatch) return false;
-    item.dispatch.now = now;
+    if (item.dispatch.now !== now) {
+      item.dispatch.now = now;
+      this.clocks.set(String(id), now);
+    }
     return true;
   }
 
   isOrderChanged(id: OrderId, offer: OfferedOrder): boolean {
-    const item = this.findListById(id);
+    const item = this.offerById(id);
     return !!item && item.dispatch?.active !== offer.dispatch?.active;
   }
 
   /** Appends a copy of the offer that runs out after its own dispatch window, on the local clock. */
   setOneItemInList(offer: OfferedOrder): number {
     const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
-    this.orders.list = [...this.getList, { ...offer, takenTimeStamp: Date.now() + window }];
+    const copy = copyOffer(offer);
+    copy.takenTimeStamp = Date.now() + window;
+    this.orders.list = [...this.getList, copy];
+    this.remember(copy);
     return this.orders.list.length;
   }
 
   updateOrCreateList(id: OrderId, offer: OfferedOrder): void {
     const list = this.getList;
-    const index = list.findIndex((item) => sameId(item.id, id));
-    this.orders.list =
-      index === -1 ? [...list, offer] : list.map((item, i) => (i === index ? offer : item));
+    const listed = id === undefined || id === null ? undefined : this.byId.get(String(id));
+    const index = listed ? list.indexOf(listed) : list.findIndex((item) => sameId(item.id, id));
+    const copy = copyOffer(offer);
+    if (index === -1) {
+      this.orders.list = [...list, copy];
+    } else {
+      const next = list.slice();
+      next[index] = copy;
+      this.orders.list = next;
+      if (!sameId(copy.id, id)) this.forget(String(id));
+    }
+    this.remember(copy);
   }
 
   clearList(): void {
     this.orders.list = [];
+    this.byId.clear();
+    this.clocks.clear();
   }
 
-  /** An id that is not listed leaves the list (and every card drawn from it) untouched. */
+  /**
+   * An id that is not listed leaves the list (and every card drawn from it) untouched. The first
+   * remaining offer is marked active and the others not, in place: no other offer's card redraws.
+   */
   delete(id: OrderId): void {
-    if (!this.getList.some((item) => sameId(item.id, id))) return;
-    const remaining = this.getList.filter((item) => !sameId(item.id, id));
-    this.orders.list = remaining.map((item, index) => ({ ...item, isActive: index === 0 }));
+    if (id === undefined || id === null) return;
+    const key = String(id);
+    if (!this.byId.has(key)) return;
+    const remaining = this.getList.filter((item) => String(item.id) !== key);
+    remaining.forEach((item, index) => {
+      item.isActive = index === 0;
+    });
+    this.orders.list = remaining;
+    this.forget(key);
   }
 
   setOrderActive(id: OrderId): void {
-    this.orders.list = this.getList.map((item) => ({ ...item, isActive: sameId(item.id, id) }));
+    this.getList.forEach((item) => {
+      item.isActive = sameId(item.id, id);
+    });
+  }
+
+  private remember(item: OfferedOrder): void {
+    if (item.id === undefined || item.id === null) return;
+    const key = String(item.id);
+    this.byId.set(key, item);
+    this.clocks.set(key, item.dispatch?.now);
+  }
+
+  private forget(key: string): void {
+    this.byId.delete(key);
+    this.clocks.delete(key);
   }
 
   get firstActiveItemFromList(): OfferedOrder | null {

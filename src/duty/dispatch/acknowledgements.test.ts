@@ -4,6 +4,7 @@ import {
   getStorageItem,
   hasStorageKey,
   setStorageItem,
+  storage,
 } from '@/core/storage/storage';
 import {
   initializeOrders,
@@ -156,5 +157,71 @@ describe('seen acknowledgements', () => {
     const apiCall = jest.fn();
     markOrderSeen({ orderId: 5, startTime: START + 100, apiCall });
     expect(apiCall).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the record over a long shift', () => {
+  const receive = (orderId: number | string, now: number, startTime: number = now) =>
+    processOrder({ orderId, startTime, location: LOCATION, send: async () => undefined, now });
+
+  test('a reply of 20 offers writes the record once, in its stored format, and reads it once', async () => {
+    initializeOrders();
+    const writes = jest.spyOn(storage, 'set');
+    const reads = jest.spyOn(storage, 'getString');
+    for (let id = 1; id <= 20; id += 1) receive(id, START + id);
+    await flush();
+    const ordersWrites = () => writes.mock.calls.filter(([key]) => key === RECEIVED_ORDERS_KEY);
+    expect(ordersWrites()).toHaveLength(1);
+    const stored = getStorageItem(RECEIVED_ORDERS_KEY) as Record<string, unknown>;
+    expect(Object.keys(stored)).toHaveLength(20);
+    expect(stored['7']).toEqual({
+      receive: true,
+      startTime: START + 7,
+      seen: false,
+      timeStamp: START + 7,
+    });
+
+    // The next reply: the record is not read from the store again.
+    const readsBefore = reads.mock.calls.length;
+    for (let id = 1; id <= 21; id += 1) receive(id, START + 1000 + id, START + id);
+    await flush();
+    expect(reads.mock.calls.length).toBe(readsBefore);
+    expect(ordersWrites()).toHaveLength(2);
+    expect(Object.keys(getStorageItem(RECEIVED_ORDERS_KEY) as object)).toHaveLength(21);
+    writes.mockRestore();
+    reads.mockRestore();
+  });
+
+  test('entries older than 24 hours leave the record as it grows; younger ones stay', async () => {
+    receive(1, START);
+    receive(2, START + 3 * 3_600_000);
+    await flush();
+    // A day and two hours later: the first entry is past its day.
+    receive(3, START + 26 * 3_600_000);
+    await flush();
+    expect(Object.keys(getStorageItem(RECEIVED_ORDERS_KEY) as object).sort()).toEqual(['2', '3']);
+  });
+
+  test('a write of the record by someone else is what the next reply works from', async () => {
+    receive(1, START);
+    await flush();
+    setStorageItem(RECEIVED_ORDERS_KEY, {
+      9: { receive: true, startTime: START, seen: false, timeStamp: START },
+    });
+    const send = jest.fn(async () => undefined);
+    processOrder({ orderId: 9, startTime: START, location: LOCATION, send });
+    processOrder({ orderId: 1, startTime: START, location: LOCATION, send });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ orderId: '1', location: LOCATION });
+  });
+
+  test('an id named "__proto__" is kept as an entry, not as a prototype', async () => {
+    receive('__proto__', START);
+    await flush();
+    const stored = JSON.parse(storage.getString(RECEIVED_ORDERS_KEY) ?? '{}');
+    expect(Object.keys(stored)).toEqual(['__proto__']);
+    const record = readReceivedOrders();
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual(['__proto__']);
   });
 });

@@ -103,7 +103,8 @@ const OfferScreen = observer(function OfferScreen({ changeSheetStatus }: Wrapped
     [fitWholeOffer],
   );
 
-  const listLength = orderStore.getList.length;
+  // The number of offers only: a change to one offer does not redraw the screen.
+  const listLength = orderStore.listedIds.length;
   useOfferExit(listLength > 0, listLength, offerScreenExit);
 
   const openPowerOff = useCallback(

@@ -1,13 +1,14 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pager } from '@/core/platform/pager';
 import { orderStore } from '@/core/stores/OrderStore';
 import { useSeenBuCourier } from '@/duty/dispatch/dispatchHooks';
-import type { OfferedOrder, OrderAddress, RecordId } from '@/core/models/dispatchRecords';
-import { Price } from './card/Price';
+import type { OrderAddress, RecordId } from '@/core/models/dispatchRecords';
+import { Price, type PriceProps } from './card/Price';
 import { Screen } from './card/OfferCard';
 import {
   centerTabTarget,
@@ -27,7 +28,28 @@ export interface OnPageScrollProps {
 /** Pages the pager keeps built on either side of the shown one. */
 const OFFSCREEN_PAGES = 5;
 
-const keyOf = (offer: OfferedOrder) => String(offer.id);
+const keyOf = (id: string) => id;
+const currentList = () => orderStore.getList;
+
+type PriceTabProps = Omit<PriceProps, 'order'> & { id: string };
+
+/** The tab of one listed offer: redrawn when that offer's record changes. */
+const PriceTab = observer(function PriceTab({ id, ...props }: PriceTabProps) {
+  const offer = orderStore.offerById(id);
+  return offer ? <Price order={offer} {...props} /> : null;
+});
+
+/** The card of one listed offer: redrawn when that offer's record changes. */
+const OfferPage = observer(function OfferPage({
+  id,
+  onAddressPress,
+}: {
+  id: RecordId;
+  onAddressPress: (address: OrderAddress) => void;
+}) {
+  const offer = orderStore.offerById(id);
+  return offer ? <Screen currentOrder={offer} onAddressPress={onAddressPress} /> : null;
+});
 
 /** The row of price tabs and, under it, the pager of offer cards (page 0 at the right). */
 export const OnPageScroll = observer(function OnPageScroll({
@@ -35,13 +57,16 @@ export const OnPageScroll = observer(function OnPageScroll({
   onAddressPress,
 }: OnPageScrollProps) {
   const insets = useSafeAreaInsets();
-  const list = orderStore.getList;
-  const tabs = useRef<FlatList<OfferedOrder>>(null);
-  const offerCount = useRef(list.length);
-  const latestList = useRef(list);
+  // Redrawn when offers come, go or move, not when one offer's record or clock changes: each
+  // tab and card follows its own offer.
+  const ids = orderStore.listedIds;
+  // The list as it stood when the ids last changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const list = useMemo(() => untracked(() => orderStore.getList), [ids]);
+  const tabs = useRef<FlatList<string>>(null);
+  const offerCount = useRef(ids.length);
   useLayoutEffect(() => {
-    offerCount.current = list.length;
-    latestList.current = list;
+    offerCount.current = ids.length;
   });
 
   const centerTab = useCallback((position: number, pages: readonly PageRecord[]) => {
@@ -50,22 +75,22 @@ export const OnPageScroll = observer(function OnPageScroll({
     tabs.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0.5 });
   }, []);
 
-  const panel = useNavigationPanel(list.length, list, centerTab);
+  const panel = useNavigationPanel(list.length, list, centerTab, currentList);
   const { activeOrderId, activeStartTime, setActiveOrderId, ref: pagerRef } = panel;
 
   useSeenBuCourier(activeOrderId, activeStartTime);
 
   // The map follows the active offer, and the number of offers.
-  const count = list.length;
+  const count = ids.length;
   useEffect(() => {
     if (activeOrderId === null || activeOrderId === -1 || count === 0) return;
-    const offer = latestList.current.find((item) => String(item.id) === String(activeOrderId));
+    const offer = orderStore.offerById(activeOrderId);
     if (offer) onAddressChanged(mapAddressesOf(offer));
   }, [activeOrderId, count, onAddressChanged]);
 
   const handleTabPress = useCallback(
     (id: RecordId | undefined) => {
-      const { offer, index } = tabPressTarget(latestList.current, id);
+      const { offer, index } = tabPressTarget(currentList(), id);
       if (!offer) return;
       setActiveOrderId(offer.id);
       if (index !== -1) pagerRef.current?.setPage(index);
@@ -90,7 +115,7 @@ export const OnPageScroll = observer(function OnPageScroll({
         ref={tabs}
         horizontal
         inverted
-        data={list.slice()}
+        data={ids}
         extraData={activeOrderId}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
@@ -100,10 +125,10 @@ export const OnPageScroll = observer(function OnPageScroll({
           tabs.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
         }
         renderItem={({ item, index }) => (
-          <Price
+          <PriceTab
+            id={item}
             index={index}
-            order={item}
-            activePage={activeOrderId !== null && String(item.id) === String(activeOrderId)}
+            activePage={activeOrderId !== null && item === String(activeOrderId)}
             handleTabPress={handleTabPress}
             centerTab={centerTabAt}
           />
@@ -119,14 +144,11 @@ export const OnPageScroll = observer(function OnPageScroll({
         onPageScroll={panel.onPageScroll}
         testID="offer-pager"
       >
-        {pages.map((page) => {
-          const offer = list[page.key];
-          return (
-            <View key={String(page.id)} style={styles.page} collapsable={false}>
-              {offer ? <Screen currentOrder={offer} onAddressPress={onAddressPress} /> : null}
-            </View>
-          );
-        })}
+        {pages.map((page) => (
+          <View key={String(page.id)} style={styles.page} collapsable={false}>
+            <OfferPage id={page.id} onAddressPress={onAddressPress} />
+          </View>
+        ))}
       </Pager>
     </View>
   );

@@ -1,8 +1,11 @@
 /*
- * How many offer cards a position reply redraws, counted through the badge every card draws
- * once per render. Not a timing benchmark: the counts are exact and printed.
+ * What a position reply redraws on the offer screen, counted exactly: the commits of the screen's
+ * tree, renders of the screen, of the tab row with the pager, of each price tab, of each tab's
+ * countdown fill and of each card. Not a timing benchmark. With OFFER_RENDERS_OUT set, the counts
+ * are also written there as JSON (the benchmark prints them).
  */
 import { act, render } from '@testing-library/react-native';
+import { writeFileSync } from 'fs';
 import { Profiler } from 'react';
 
 import { APIProvider } from '@/core/query/APIProvider';
@@ -12,7 +15,10 @@ import { orderStore } from '@/core/stores/OrderStore';
 import type { OfferedOrder } from '@/core/models/dispatchRecords';
 import { runTick } from '@/duty/dispatch/tick';
 import { makeTickFakes, positionReply } from '@/duty/dispatch/tickFakes';
+import { VorMap } from '@/kit/map/VorMap';
 import { VorBadge } from '@/kit/tag/VorBadge';
+import { VorTouch } from '@/kit/touch/VorTouch';
+import { Pager } from '@/core/platform/pager';
 import { ActiveRequestsPage } from './ActiveRequests';
 import { makeOffer } from './testing/offerFixtures';
 
@@ -20,8 +26,24 @@ jest.mock('@/kit/tag/VorBadge', () => {
   const actual = jest.requireActual('@/kit/tag/VorBadge');
   return { ...actual, VorBadge: jest.fn(actual.VorBadge) };
 });
-jest.mock('@/core/platform/pager', () => jest.requireActual('@/duty/offers/testing/pagerMock'));
-jest.mock('@/kit/map/VorMap', () => jest.requireActual('@/duty/offers/testing/mapMock'));
+jest.mock('@/kit/touch/VorTouch', () => {
+  const actual = jest.requireActual('@/kit/touch/VorTouch');
+  return { ...actual, VorTouch: jest.fn(actual.VorTouch) };
+});
+jest.mock('./card/PriceAnimation', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('./card/PriceAnimation');
+  const render = jest.fn(actual.PriceAnimation.type);
+  return { ...actual, PriceAnimation: memo(render), fillRender: render };
+});
+jest.mock('@/core/platform/pager', () => {
+  const actual = jest.requireActual('@/duty/offers/testing/pagerMock');
+  return { ...actual, Pager: jest.fn(actual.Pager) };
+});
+jest.mock('@/kit/map/VorMap', () => {
+  const actual = jest.requireActual('@/duty/offers/testing/mapMock');
+  return { ...actual, VorMap: jest.fn(actual.VorMap) };
+});
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/duty/offers/testing/focusMock').navigationWithFocus(),
 );
@@ -31,21 +53,76 @@ jest.mock('@/core/api/position/requests', () => ({
 }));
 
 const IDS = [1, 2, 3];
-const badgeOf = (id: number) => `نشان ${id}`;
+const T0 = 1_800_000_000_000;
+const fillRender: jest.Mock = jest.requireMock('./card/PriceAnimation').fillRender;
 
-/** Renders of each card so far. */
-function cardRenders(): Record<number, number> {
-  const titles = jest.mocked(VorBadge).mock.calls.map(([props]) => props.title);
-  return Object.fromEntries(IDS.map((id) => [id, titles.filter((t) => t === badgeOf(id)).length]));
+type PerOffer = Record<number, number>;
+interface Counts {
+  commits: number;
+  screen: number;
+  tabRow: number;
+  tabs: PerOffer;
+  fills: PerOffer;
+  cards: PerOffer;
 }
 
-function delta(before: Record<number, number>): Record<number, number> {
-  const now = cardRenders();
-  return Object.fromEntries(IDS.map((id) => [id, now[id] - before[id]]));
-}
-
-const counts: string[] = [];
 let commits = 0;
+
+function perOffer(values: unknown[], of: (id: number) => unknown): PerOffer {
+  return Object.fromEntries(IDS.map((id) => [id, values.filter((v) => v === of(id)).length]));
+}
+
+/** Renders of everything counted, since the start of the test. */
+function counted(): Counts {
+  const tabPresses = jest.mocked(VorTouch).mock.calls.map(([props]) => props.testID);
+  // The fill is the only child of the tab that reads the offer's times; its duration tells
+  // which offer it belongs to (each offer's window ends at its own time).
+  const fillDurations = fillRender.mock.calls.map(([props]) => props.duration % 1000);
+  return {
+    commits,
+    screen: jest.mocked(VorMap).mock.calls.length,
+    tabRow: jest.mocked(Pager).mock.calls.length,
+    tabs: perOffer(tabPresses, (id) => `price-tab-${id}`),
+    fills: perOffer(fillDurations, (id) => id),
+    cards: perOffer(
+      jest.mocked(VorBadge).mock.calls.map(([props]) => props.title),
+      (id) => `نشان ${id}`,
+    ),
+  };
+}
+
+function since(before: Counts): Counts {
+  const now = counted();
+  const minus = (a: PerOffer, b: PerOffer) =>
+    Object.fromEntries(IDS.map((id) => [id, a[id] - b[id]]));
+  return {
+    commits: now.commits - before.commits,
+    screen: now.screen - before.screen,
+    tabRow: now.tabRow - before.tabRow,
+    tabs: minus(now.tabs, before.tabs),
+    fills: minus(now.fills, before.fills),
+    cards: minus(now.cards, before.cards),
+  };
+}
+
+const none: PerOffer = { 1: 0, 2: 0, 3: 0 };
+const only = (id: number, count = 1): PerOffer => ({ ...none, [id]: count });
+
+/** Offer `id`'s window ends `id` ms past a whole second, so its fill is known by its duration. */
+function offers(now: number, { active2 = 1 as unknown, ids = IDS } = {}): OfferedOrder[] {
+  return ids.map((id) =>
+    makeOffer(id, {
+      now,
+      dispatch: {
+        start: T0 - 5000,
+        now,
+        end: T0 + 25000 + id,
+        duration: 840,
+        active: id === 2 ? active2 : 1,
+      },
+    }),
+  );
+}
 
 function setUp() {
   globalStore.updateGpsStatus(true);
@@ -57,46 +134,19 @@ function setUp() {
   return fakes;
 }
 
+type Fakes = ReturnType<typeof setUp>;
+
 /** One tick whose post answers with these offers. */
-async function tick(fakes: ReturnType<typeof setUp>, offers: OfferedOrder[]) {
-  fakes.replies.push(positionReply({ orders: offers }));
+async function tick(fakes: Fakes, listed: OfferedOrder[]) {
+  fakes.replies.push(positionReply({ orders: listed }));
   await act(async () => {
     await runTick(fakes.deps);
     await jest.advanceTimersByTimeAsync(0);
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  orderStore.clearList();
-  jest.mocked(VorBadge).mockClear();
-});
-afterEach(() => jest.useRealTimers());
-afterAll(() => {
-  process.stdout.write(`\nOffer card renders per tick (cards 1, 2, 3):\n${counts.join('\n')}\n`);
-});
-
-test('a tick that changes nothing redraws no card; a change to one offer redraws only its card', async () => {
-  const fakes = setUp();
-  const t0 = Date.now();
-  const offers = (now: number, active2: unknown = 1) =>
-    IDS.map((id) =>
-      makeOffer(id, {
-        now,
-        secondsLeft: 25,
-        dispatch: {
-          start: t0 - 5000,
-          now,
-          end: t0 + 25000,
-          duration: 840,
-          active: id === 2 ? active2 : 1,
-        },
-      }),
-    );
-
-  await tick(fakes, offers(t0));
-  expect(orderStore.getList.map((offer) => offer.id)).toEqual(IDS);
-
+async function mount(fakes: Fakes) {
+  await tick(fakes, offers(T0));
   render(
     <Profiler id="offers" onRender={() => void (commits += 1)}>
       <APIProvider client={createQueryClient({ queries: { gcTime: Infinity } })}>
@@ -107,35 +157,99 @@ test('a tick that changes nothing redraws no card; a change to one offer redraws
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  counts.push(`mount: ${JSON.stringify(cardRenders())}, commits ${commits}`);
+}
 
-  const step = async (name: string, run: () => Promise<void>) => {
-    const before = cardRenders();
-    const commitsBefore = commits;
-    await run();
-    const changed = delta(before);
-    counts.push(`${name}: ${JSON.stringify(changed)}, commits ${commits - commitsBefore}`);
-    return changed;
-  };
+const report: Record<string, Counts> = {};
 
-  // The same reply again, and then with the server's clock moved on.
-  expect(await step('same reply', () => tick(fakes, offers(t0)))).toEqual({ 1: 0, 2: 0, 3: 0 });
-  expect(await step('refreshed time', () => tick(fakes, offers(t0 + 1000)))).toEqual({
-    1: 0,
-    2: 0,
-    3: 0,
+async function step(name: string, run: () => Promise<void>): Promise<Counts> {
+  const before = counted();
+  await run();
+  const changed = since(before);
+  report[name] = changed;
+  return changed;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  orderStore.clearList();
+  orderStore.clearActive();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => {
+  const lines = Object.entries(report).map(
+    ([name, counts]) => `${name}: ${JSON.stringify(counts)}`,
+  );
+  process.stdout.write(`\nOffer screen renders per reply:\n${lines.join('\n')}\n`);
+  if (process.env.OFFER_RENDERS_OUT)
+    writeFileSync(process.env.OFFER_RENDERS_OUT, JSON.stringify(report));
+});
+
+describe('renders of the offer screen per reply', () => {
+  test('replies that change nothing, only the clock, one offer, or take one', async () => {
+    const fakes = setUp();
+    await step('mount', () => mount(fakes));
+    expect(orderStore.getList.map((offer) => offer.id)).toEqual(IDS);
+
+    // The same reply again: nothing is committed.
+    expect(await step('same reply', () => tick(fakes, offers(T0)))).toEqual({
+      commits: 0,
+      screen: 0,
+      tabRow: 0,
+      tabs: none,
+      fills: none,
+      cards: none,
+    });
+
+    // Only the server's clock moved: each tab's fill takes its new duration; nothing else.
+    expect(await step('clock only', () => tick(fakes, offers(T0 + 1000)))).toEqual({
+      commits: 1,
+      screen: 0,
+      tabRow: 0,
+      tabs: none,
+      fills: { 1: 1, 2: 1, 3: 1 },
+      cards: none,
+    });
+
+    // Offer 2's dispatch changed (clock unchanged): its tab and its card only.
+    expect(
+      await step('one offer changed', () => tick(fakes, offers(T0 + 1000, { active2: 2 }))),
+    ).toEqual({ commits: 1, screen: 0, tabRow: 0, tabs: only(2), fills: none, cards: only(2) });
+
+    // Offer 3 vanished with time left: taken, greyed; its tab and card only (and the clock).
+    const taken = await step('one offer taken', () =>
+      tick(fakes, offers(T0 + 2000, { active2: 2, ids: [1, 2] })),
+    );
+    expect(taken).toEqual({
+      commits: 1,
+      screen: 0,
+      tabRow: 0,
+      tabs: only(3),
+      fills: { 1: 1, 2: 1, 3: 0 },
+      cards: only(3),
+    });
+    expect(orderStore.findListById(3)?.taken).toBe(true);
   });
-  // Offer 2's dispatch changed: the list holds a new copy of it, and only its card redraws.
-  expect(await step('offer 2 changed', () => tick(fakes, offers(t0 + 2000, 2)))).toEqual({
-    1: 0,
-    2: 1,
-    3: 0,
+
+  test('an offer removed from the middle redraws no other card', async () => {
+    const fakes = setUp();
+    await mount(fakes);
+
+    const removed = await step('middle offer removed', async () => {
+      act(() => orderStore.delete(2));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    });
+    // The screen and the row follow the number of offers; offer 3's tab moved one place.
+    expect(removed).toEqual({
+      commits: 1,
+      screen: 1,
+      tabRow: 1,
+      tabs: only(3),
+      fills: none,
+      cards: none,
+    });
+    expect(orderStore.getList.map((offer) => offer.id)).toEqual([1, 3]);
   });
-  // Offer 3 vanished from the reply with time left: taken, greyed, only its card redraws.
-  expect(await step('offer 3 taken', () => tick(fakes, offers(t0 + 3000, 2).slice(0, 2)))).toEqual({
-    1: 0,
-    2: 0,
-    3: 1,
-  });
-  expect(orderStore.findListById(3)?.taken).toBe(true);
 });

@@ -41,21 +41,25 @@ export function useNavigationPanel(
   count: number = 10,
   list: readonly OfferedOrder[],
   centerTab: CenterTab,
+  /** The list as it stands now, for the steps that run on events; `list` by default. */
+  currentList?: () => readonly OfferedOrder[],
 ): NavigationPanel {
   const ref = useRef<PagerHandle>(null);
   const pages = useMemo(() => getBasePages(count, list), [count, list]);
   const [active, setActive] = useState<ActiveOffer>(NONE);
 
-  const latest = useRef({ list, pages, centerTab });
+  const latest = useRef({ list, pages, centerTab, currentList });
   useLayoutEffect(() => {
-    latest.current = { list, pages, centerTab };
+    latest.current = { list, pages, centerTab, currentList };
   });
 
   const setActiveOrderId = useCallback((id: RecordId | null | undefined) => {
     setActive((previous) => {
       if (id === null || id === undefined) return NONE;
       if (sameOfferId(previous.id, id)) return previous;
-      const offer = latest.current.list.find((item) => sameOfferId(item.id, id));
+      const offer = (latest.current.currentList?.() ?? latest.current.list).find((item) =>
+        sameOfferId(item.id, id),
+      );
       // Taken once: the loop's later refreshes of `dispatch.now` do not count as a new showing.
       const startTime = untracked(() => offer?.dispatch?.now ?? null);
       return { id, startTime };
@@ -64,8 +68,8 @@ export function useNavigationPanel(
 
   const onPageSelected = useCallback(
     (position: number) => {
-      const { list: offers, pages: shown, centerTab: center } = latest.current;
-      const offer = offers[position] ?? null;
+      const { pages: shown, centerTab: center } = latest.current;
+      const offer = (latest.current.currentList?.() ?? latest.current.list)[position] ?? null;
       setActiveOrderId(offer?.id ?? null);
       center(position, shown);
       sizingStore.updateBroadcastCardHeight(calculateBroadCastCardHight(offer));
@@ -75,7 +79,7 @@ export function useNavigationPanel(
 
   const setPage = useCallback(
     (id: RecordId | null | undefined) => {
-      const index = indexOfOffer(latest.current.list, id);
+      const index = indexOfOffer(latest.current.currentList?.() ?? latest.current.list, id);
       if (index === -1) return;
       ref.current?.setPage(index);
       setActiveOrderId(id);

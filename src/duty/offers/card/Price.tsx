@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Color } from '@/core/constants/colors';
+import { orderStore } from '@/core/stores/OrderStore';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import type { OfferedOrder, RecordId } from '@/core/models/dispatchRecords';
 import { VorText } from '@/kit/text/VorText';
@@ -19,6 +20,28 @@ export interface PriceProps {
   handleTabPress: (id: RecordId | undefined) => void;
   centerTab: (index: number) => void;
 }
+
+/**
+ * The tab's countdown fill: the one part of the tab that follows the server's clock, so a reply
+ * that only moves `dispatch.now` redraws this and not the tab.
+ */
+const PriceFill = observer(function PriceFill({
+  order,
+  active,
+}: {
+  order: OfferedOrder;
+  active: boolean;
+}) {
+  const now = orderStore.clockOf(order.id) ?? order.dispatch?.now;
+  const timed = { dispatch: { ...order.dispatch, now } };
+  return (
+    <PriceAnimation
+      active={active}
+      duration={offerTimeLeftMs(timed)}
+      startTime={offerElapsedFraction(timed)}
+    />
+  );
+});
 
 /** One price tab of the offer screen's tab row, with the offer's countdown behind the amount. */
 export const Price = observer(function Price({
@@ -41,11 +64,7 @@ export const Price = observer(function Price({
       exiting={FadeOut}
       style={[styles.chip, activePage ? themed.activeChip : themed.chip]}
     >
-      <PriceAnimation
-        active={activePage}
-        duration={offerTimeLeftMs(order)}
-        startTime={offerElapsedFraction(order)}
-      />
+      <PriceFill order={order} active={activePage} />
       <VorTouch
         type="without"
         onPress={onPress}

@@ -1,0 +1,113 @@
+/*
+ * Cold load of the exported web build in headless chromium, on loopback: from the start of the
+ * navigation until the sign-in panel shows (no session), and until the dashboard shows (a courier
+ * signed in before: the app's stored record seeded into the browser's store). Each run is a new
+ * browser context (empty store and cache); the page and the fake services take free ports.
+ * Run: node scripts/bench/coldLoad.js [dist] [runs]
+ */
+const path = require('path');
+
+const { startFakeServer } = require('../../fake-services/server');
+const { createFakeServices, TEST_COURIER } = require('../../fake-services/logic');
+const { PAGE_OPTIONS, launch } = require('../../e2e/browser');
+const { serve } = require('../../e2e/serve');
+const { median } = require('./stats');
+
+const STORE_PREFIX = 'courier-app\\';
+const LOAD_MS = 60_000;
+const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
+/** The run-once tours, as seen: the dashboard is what is timed. */
+const TOURS_SEEN = { dashboard: true };
+
+function signedInRecord(services) {
+  const login = services.handle({
+    method: 'POST',
+    path: '/api/login',
+    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
+  });
+  const verify = services.handle({
+    method: 'POST',
+    path: '/api/verify',
+    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
+  });
+  const user = verify.body?.object?.user;
+  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
+  return user;
+}
+
+/** Notes, on the page's own clock, when the element with this test id is first laid out. */
+function watchFor(testId) {
+  const seen = () => {
+    const node = document.querySelector(`[data-testid="${testId}"]`);
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const check = () => {
+    if (window.__shownAt !== undefined) return;
+    if (seen()) window.__shownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timeLoad(browser, url, testId, seed) {
+  const context = await browser.newContext(PAGE_OPTIONS);
+  try {
+    await context.grantPermissions(['geolocation'], { origin: url });
+    await context.setGeolocation(POSITION);
+    if (seed) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, seed);
+    }
+    await context.addInitScript(watchFor, testId);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_MS });
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: LOAD_MS });
+    return await page.evaluate(() => window.__shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians (ms) of `runs` cold loads to the sign-in panel and to the dashboard. */
+async function coldLoad(dist, runs = 7) {
+  const services = createFakeServices({ scenario: 'signed-out' });
+  const seed = {
+    [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
+    [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
+  };
+  const fake = await startFakeServer({ port: 0, services });
+  const site = await serve(path.resolve(dist), { services: fake.url });
+  const browser = await launch();
+  try {
+    // One load first, so that the first timed run does not pay for chromium's own start.
+    await timeLoad(browser, site.url, 'panel-logo');
+    const panel = [];
+    const dashboard = [];
+    for (let run = 0; run < runs; run += 1) {
+      panel.push(await timeLoad(browser, site.url, 'panel-logo'));
+      dashboard.push(await timeLoad(browser, site.url, 'dashboard-page', seed));
+    }
+    return { runs, panel: median(panel), dashboard: median(dashboard), all: { panel, dashboard } };
+  } finally {
+    await browser.close();
+    site.server.close();
+    await fake.close?.();
+  }
+}
+
+module.exports = { coldLoad };
+
+if (require.main === module) {
+  coldLoad(process.argv[2] ?? 'dist', Number(process.argv[3] ?? 7))
+    .then((result) => {
+      console.log(JSON.stringify(result));
+      process.exit(0);
+    })
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,229 @@
+/*
+ * `npm run bench`: the app's speed figures in one run, in plain node.
+ *   1. Position reply handling at 1, 20 and 200 offers and after a shift of 10,000 ticks.
+ *   2. Renders of the offer screen per kind of reply (the exact counts of offerRenders.test.tsx,
+ *      which needs the React Native test renderer, so it runs under jest in a child process).
+ *   3. Android and web bundle sizes, each beside a libraries-only baseline built in this run.
+ *   4. Cold load of the web build to the sign-in panel and to a signed-in courier's dashboard:
+ *      medians of 7 runs in headless chromium.
+ * BENCH_ONLY=reply,renders,bundles,load picks parts. Takes a few minutes (four exports).
+ */
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { ms, ratio, kb } = require('./stats');
+
+const ROOT = path.resolve(__dirname, '../..');
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const wanted = (part) => !only || only.includes(part);
+
+const REPLY_GOAL_MS = { 20: 0.5, 200: 5 };
+const LOAD_GOAL_MS = 600;
+
+function run(command, args, env = {}) {
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+  }
+  return { ...result, seconds: (Date.now() - started) / 1000 };
+}
+
+function section(title) {
+  process.stdout.write(`\n== ${title}\n`);
+}
+
+async function replies() {
+  const { sizes, shift, ROUNDS } = require('./reply');
+  section(`Position reply handling, plain node (median of ${ROUNDS} replies)`);
+  const measured = await sizes();
+  const one = measured.find((m) => m.size === 1);
+  for (const { size, first, again } of measured) {
+    const goal = REPLY_GOAL_MS[size];
+    const goalText = goal ? `, ${ratio(first, goal)} of the ${goal} ms goal` : '';
+    const growth = size > 1 ? `, ${ratio(first, one.first)} the 1-offer reply` : '';
+    process.stdout.write(
+      `${String(size).padStart(3)} offers: first reply ${ms(first)}${growth}${goalText}; ` +
+        `same offers, clock moved ${ms(again)}\n`,
+    );
+  }
+  const twenty = measured.find((m) => m.size === 20);
+  const twoHundred = measured.find((m) => m.size === 200);
+  process.stdout.write(
+    `growth 20 → 200 offers: ${ratio(twoHundred.first, twenty.first)} (linear is 10×)\n`,
+  );
+  const day = await shift();
+  process.stdout.write(
+    `shift of ${day.ticks} ticks (a new offer each tick, ${day.record} entries in "orders"): ` +
+      `tick ${ms(day.late)} at the end, ${ms(day.early)} at the start, ` +
+      `${ratio(day.late, day.early)}\n`,
+  );
+}
+
+function renders() {
+  section('Offer screen renders per reply (exact counts, under jest)');
+  const out = path.join(os.tmpdir(), `offer-renders-${process.pid}.json`);
+  run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/jest/bin/jest.js'),
+      '--ci',
+      '--silent',
+      '--runTestsByPath',
+      'src/duty/offers/offerRenders.test.tsx',
+    ],
+    { OFFER_RENDERS_OUT: out },
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(out, { force: true });
+  const perOffer = (counts) =>
+    Object.entries(counts)
+      .map(([id, n]) => `${id}:${n}`)
+      .join(' ');
+  process.stdout.write(
+    'reply (offers 1, 2, 3)     commits screen row  tabs        fills       cards\n',
+  );
+  for (const [name, c] of Object.entries(report)) {
+    process.stdout.write(
+      `${name.padEnd(26)} ${String(c.commits).padStart(7)} ${String(c.screen).padStart(6)} ` +
+        `${String(c.tabRow).padStart(4)}  ${perOffer(c.tabs).padEnd(11)} ` +
+        `${perOffer(c.fills).padEnd(11)} ${perOffer(c.cards)}\n`,
+    );
+  }
+}
+
+function webBytes(dir) {
+  const js = path.join(dir, '_expo/static/js/web');
+  return fs
+    .readdirSync(js)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + fs.statSync(path.join(js, file)).size, 0);
+}
+
+function androidBytes(dir) {
+  const js = path.join(dir, '_expo/static/js/android');
+  const bundle = fs.readdirSync(js).find((file) => file.endsWith('.hbc') || file.endsWith('.js'));
+  return fs.statSync(path.join(js, bundle)).size;
+}
+
+function bundles(work) {
+  section('Bundles (each beside a libraries-only baseline built now)');
+  const { writeBaseline } = require('./baseline');
+  const baselineDir = path.join(ROOT, 'scripts/bench/baseline/generated');
+  writeBaseline(baselineDir);
+  const expo = [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--clear'];
+  const builds = {
+    webApp: () => run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-app')]),
+    webBase: () =>
+      run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-base')], {
+        BENCH_BASELINE_DIR: baselineDir,
+      }),
+    androidApp: () =>
+      run(process.execPath, [
+        ...expo,
+        '--platform',
+        'android',
+        '--output-dir',
+        path.join(work, 'android-app'),
+      ]),
+    androidBase: () =>
+      run(
+        process.execPath,
+        [...expo, '--platform', 'android', '--output-dir', path.join(work, 'android-base')],
+        { BENCH_BASELINE_DIR: baselineDir },
+      ),
+  };
+  const seconds = {};
+  try {
+    for (const [name, build] of Object.entries(builds)) seconds[name] = build().seconds;
+  } finally {
+    fs.rmSync(baselineDir, { recursive: true, force: true });
+  }
+  const rows = [
+    [
+      'android (Hermes)',
+      androidBytes(path.join(work, 'android-app')),
+      androidBytes(path.join(work, 'android-base')),
+    ],
+    [
+      'web (all chunks)',
+      webBytes(path.join(work, 'web-app')),
+      webBytes(path.join(work, 'web-base')),
+    ],
+  ];
+  for (const [name, app, base] of rows) {
+    process.stdout.write(
+      `${name}: app ${kb(app)} (${app} bytes), libraries only ${kb(base)}, ` +
+        `${ratio(app, base)} the baseline (the app's own code adds ${kb(app - base)})\n`,
+    );
+  }
+  // Text found only in the bodies of the browser-only modules (their export names stay in the
+  // packages' indexes): Sentry's web replay, its canvas recorder, its web feedback widget, and
+  // reanimated's jest matchers.
+  const probes = {
+    '@sentry-internal/replay': 'rrweb',
+    '@sentry-internal/replay-canvas': 'canvasManager',
+    '@sentry-internal/feedback': '--dialog-inset',
+    'reanimated jest helpers': 'toHaveAnimatedStyle',
+  };
+  const androidJs = path.join(work, 'android-app/_expo/static/js/android');
+  const bundleText = fs.readFileSync(path.join(androidJs, fs.readdirSync(androidJs)[0]), 'latin1');
+  const found = Object.entries(probes)
+    .filter(([, text]) => bundleText.includes(text))
+    .map(([name]) => name);
+  process.stdout.write(
+    `browser-only code in the Android bundle: ${found.length ? found.join(', ') : 'none'}\n`,
+  );
+  process.stdout.write(
+    `build times: ${Object.entries(seconds)
+      .map(([n, s]) => `${n} ${s.toFixed(0)} s`)
+      .join(', ')}\n`,
+  );
+}
+
+async function load(work) {
+  const { coldLoad } = require('./coldLoad');
+  const dist = path.join(work, 'web-app');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    run(process.execPath, ['e2e/buildWeb.js', dist]);
+  }
+  const result = await coldLoad(dist, 7);
+  section(`Cold load of the web build, headless chromium on loopback (median of ${result.runs})`);
+  for (const [name, value] of [
+    ['sign-in panel', result.panel],
+    ['signed-in dashboard', result.dashboard],
+  ]) {
+    process.stdout.write(
+      `${name}: ${ms(value, 0)}, ${ratio(value, LOAD_GOAL_MS)} of the ${LOAD_GOAL_MS} ms goal\n`,
+    );
+  }
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  try {
+    if (wanted('reply')) await replies();
+    if (wanted('renders')) renders();
+    if (wanted('bundles')) bundles(work);
+    if (wanted('load')) await load(work);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
