@@ -1,4 +1,4 @@
-import { plainCopy, plainTree } from './plainCopy';
+import { plainCopy, plainTree, withoutProtoMembers } from './plainCopy';
 
 const poisoned = () =>
   JSON.parse(
@@ -54,5 +54,25 @@ describe('copies of outside records', () => {
 
   test.each([null, 3, 'text', true, undefined])('plainTree returns %p as it is', (value) => {
     expect(plainTree(value)).toBe(value);
+  });
+});
+
+describe('withoutProtoMembers', () => {
+  test('a clean record is returned as it is', () => {
+    const clean = { id: 1, dispatch: { now: 1 }, addresses: [{ id: 2 }] };
+    expect(withoutProtoMembers(clean)).toBe(clean);
+  });
+
+  test('only the path to a "__proto__" member is copied; the rest is shared', () => {
+    const record = JSON.parse(
+      '{"id": 1, "dispatch": {"now": 1}, "addresses": [{"id": 2}, {"__proto__": {"x": 1}, "id": 3}]}',
+    );
+    const cleaned = withoutProtoMembers(record);
+    expect(cleaned).not.toBe(record);
+    expect(cleaned.dispatch).toBe(record.dispatch);
+    expect(cleaned.addresses[0]).toBe(record.addresses[0]);
+    expect(Object.keys(cleaned.addresses[1])).toEqual(['id']);
+    expect('x' in Object.assign({}, cleaned.addresses[1])).toBe(false);
+    expect('x' in Object.assign({}, withoutProtoMembers(poisoned()))).toBe(false);
   });
 });

@@ -46,3 +46,36 @@ export function plainTree<T>(value: T): T {
   }
   return copy as T;
 }
+
+/**
+ * `value` itself when no record inside it, at any depth, has a "__proto__" member; otherwise a
+ * copy in which the records and lists on the way to such members are copied without them (the
+ * rest is shared). For replies that are kept as received whenever they are clean.
+ */
+export function withoutProtoMembers<T>(value: T): T {
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    value.forEach((item: unknown, index) => {
+      const cleaned = withoutProtoMembers(item);
+      if (cleaned !== item) {
+        copy ??= value.slice();
+        copy[index] = cleaned;
+      }
+    });
+    return (copy ?? value) as T;
+  }
+  if (!isRecord(value)) return value;
+  let copy: Record<string, unknown> | null = Object.prototype.hasOwnProperty.call(value, PROTO_KEY)
+    ? plainCopy(value)
+    : null;
+  for (const key of Object.keys(value)) {
+    if (key === PROTO_KEY) continue;
+    const member = value[key];
+    const cleaned = withoutProtoMembers(member);
+    if (cleaned !== member) {
+      copy ??= plainCopy(value);
+      copy[key] = cleaned;
+    }
+  }
+  return (copy ?? value) as T;
+}
