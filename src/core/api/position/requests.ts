@@ -175,5 +175,7 @@ export async function acceptOrder({ orderId, latitude, longitude }: AcceptArgs):
     baseURL: POSITION_URL,
     url: `/v1/orders/${pathSegment(orderId, 'an order id')}/accept`,
     data: { lat: acceptCoordinate(latitude), lng: acceptCoordinate(longitude) },
+    // The accept flow shows the failure, once it knows whether a reply delivered the order.
+    showFailureToast: false,
   });
 }
