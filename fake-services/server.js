@@ -119,8 +119,13 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       headers: headersOf(req.headers),
       body,
     };
-    const reply = chat.handle(request) ?? services.handle(request);
-    sendJson(res, reply.status, reply.body);
+    const outcome = chat.handle(request) ?? (await services.respond(request));
+    if ('network' in outcome) {
+      // A refused or dropped connection: the client gets no reply at all.
+      req.socket.destroy();
+      return;
+    }
+    if (!res.writableEnded && !req.socket.destroyed) sendJson(res, outcome.status, outcome.body);
   });
   const chat = attachFakeChat(server);
 

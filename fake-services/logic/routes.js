@@ -213,6 +213,11 @@ const ROUTES = [
   { service: '', method: 'GET', pattern: '__scenario', auth: 'none', handler: debug.getScenario },
   { service: '', method: 'POST', pattern: '__scenario', auth: 'none', handler: debug.setScenario },
   { service: '', method: 'POST', pattern: '__reset', auth: 'none', handler: debug.resetState },
+
+  // Fault layer (debug endpoints, no prefix)
+  { service: '', method: 'GET', pattern: '__faults', auth: 'none', handler: debug.getFaults },
+  { service: '', method: 'POST', pattern: '__faults', auth: 'none', handler: debug.setFaults },
+  { service: '', method: 'DELETE', pattern: '__faults', auth: 'none', handler: debug.clearFaults },
 ];
 
 /**

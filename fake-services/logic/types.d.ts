@@ -33,7 +33,10 @@ export type ScenarioName =
   | 'running-picture-proof'
   | 'running-return-proofs'
   | 'unverified'
-  | 'debtor';
+  | 'debtor'
+  | 'failing-positions'
+  | 'slow-positions'
+  | 'server-down';
 
 /** The kinds of order the fake makes (orders.js). */
 export type OrderShape =
@@ -179,6 +182,39 @@ export interface Scenario {
   orderShape: OrderShape;
   /** Toman; negative while in debt. */
   credit: number;
+  /** Faults the scenario starts with (the fault layer, faults.js). */
+  faults?: FaultRule[];
+}
+
+/** One rule of the fault layer (faults.js). */
+export interface FaultRule {
+  kind: 'status' | 'delay' | 'hang' | 'refuse' | 'holdBack' | 'drop';
+  /** A whole path ("position/v2/positions"), "{name}" for a segment, a last "*" for any rest; "*": all. */
+  path: string;
+  /** Upper case; every method when absent. */
+  method?: string;
+  /** The status of a "status" rule. */
+  status?: number;
+  /** The body of a "status" rule; {message} when absent. */
+  body?: unknown;
+  /** The wait of a "delay" rule, and the longest hold of a "holdBack" rule. */
+  ms?: number;
+  /** Matching requests let through before the rule applies. */
+  skip?: number;
+  /** Matching requests the rule applies to, then it is spent; all when absent. */
+  times?: number;
+}
+
+/** What a request comes to through the fault layer: a reply, or a connection that failed. */
+export type FakeOutcome = FakeReply | { network: 'refused' | 'dropped' };
+
+export interface FaultLayer {
+  /** Replaces the rules; the reason when one is unusable (then nothing changes). */
+  set(rules: unknown[]): string | null;
+  add(rule: unknown): string | null;
+  /** No rules; every hang ends and every held reply goes. */
+  clear(): void;
+  list(): (FaultRule & { seen: number; applied: number })[];
 }
 
 export interface FakeOptions {
@@ -236,6 +272,9 @@ export interface FakeState {
 
 export interface FakeServices {
   handle(request: FakeRequest): FakeReply;
+  /** `handle` through the fault layer: what the HTTP server and the tests answer with. */
+  respond(request: FakeRequest): Promise<FakeOutcome>;
+  readonly faults: FaultLayer;
   /** Back to the start of the given scenario, or of the current one. */
   reset(scenario?: ScenarioName): void;
   readonly state: FakeState;
@@ -254,6 +293,8 @@ export interface RouteContext {
   options: Required<Omit<FakeOptions, 'scenario'>>;
   /** Switches scenario (the debug endpoint). */
   reset(scenario?: ScenarioName): void;
+  /** The fault layer (the debug endpoint). */
+  faults: FaultLayer;
 }
 
 export type RouteHandler = (context: RouteContext) => FakeReply;
