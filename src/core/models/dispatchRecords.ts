@@ -253,6 +253,9 @@ const DISPATCH_NUMBERS = ['start', 'now', 'end', 'duration'] as const;
 const RUNNING_RECORDS = ['summary', 'income'] as const;
 const STOP_RECORDS = ['meta', 'address', 'contact', 'payment', 'actions', 'route'] as const;
 
+/** Members this app sets on a listed offer; a server's values for them are not taken. */
+const OFFER_LOCAL = ['taken', 'takenTimeStamp', 'isActive'] as const;
+
 const isNumberLike = (value: unknown) => !Number.isNaN(readNumber(value));
 
 /**
@@ -285,13 +288,15 @@ const keepNull = (keep: (value: unknown) => boolean) => (value: unknown) =>
 /**
  * One offer as the app keeps it, or null when it has no id that is a text or a number (such an
  * offer cannot be acknowledged, listed or compared). The record is kept as received when it is
- * well formed; otherwise members the app could not walk are left out of a copy.
+ * well formed; otherwise members the app could not walk, and the members it keeps for itself
+ * (`taken`, `takenTimeStamp`, `isActive`), are left out of a copy.
  */
 export function readOffer(value: unknown): OfferedOrder | null {
   if (!isRecord(value) || readRecordId(value.id) === null) return null;
   let offer = withoutProtoMembers(value) as OfferedOrder;
   offer = dropMembers(offer, OFFER_RECORDS, isRecord);
   offer = dropMembers(offer, OFFER_NUMBERS, keepNull(isNumberLike));
+  offer = dropMembers(offer, OFFER_LOCAL, () => false);
   offer = listOfRecords(offer, 'addresses');
   if (offer.dispatch) {
     const dispatch = dropMembers(offer.dispatch, DISPATCH_NUMBERS, isNumberLike);
