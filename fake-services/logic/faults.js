@@ -10,7 +10,7 @@
 //   refuse   the connection is refused; the fake does not act
 //   holdBack the fake acts; its reply is held until a later request of the rule has been
 //            answered (or `ms`, default 30000, has passed), so the two arrive out of order
-//   drop     the fake acts; its reply is lost (the connection drops)
+//   drop     the fake acts; its reply is lost (the connection drops, `ms` later when given)
 // `skip` lets that many matching requests through first; `times` ends the rule after that many.
 
 const { matchPattern, splitPath } = require('./routes');
@@ -163,6 +163,7 @@ function createFaultLayer(handle) {
       }
       case 'drop':
         handle(request);
+        if (rule.ms) await wait(rule.ms);
         return { network: 'dropped' };
       case 'holdBack': {
         const reply = handle(request);

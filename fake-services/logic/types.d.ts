@@ -197,7 +197,7 @@ export interface FaultRule {
   status?: number;
   /** The body of a "status" rule; {message} when absent. */
   body?: unknown;
-  /** The wait of a "delay" rule, and the longest hold of a "holdBack" rule. */
+  /** The wait of a "delay" rule (and of a "drop" rule before it drops), the longest hold of a "holdBack" rule. */
   ms?: number;
   /** Matching requests let through before the rule applies. */
   skip?: number;

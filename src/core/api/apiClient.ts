@@ -29,12 +29,20 @@ export interface ApiRequest {
    * True when not given.
    */
   showFailureToast?: boolean;
+  /**
+   * True: a reply that arrives after the session the call was made in has ended (a sign-out)
+   * is dropped, and the call fails with `SignedOutError` as if refused. For calls whose replies
+   * write the courier's state (the position report). False when not given.
+   */
+  dropAfterSignOut?: boolean;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** See `ApiRequest.showFailureToast`. */
     showFailureToast?: boolean;
+    /** See `ApiRequest.dropAfterSignOut`. */
+    dropAfterSignOut?: boolean;
     /** The session epoch a call made with a token was made in; absent for one made without. */
     sessionEpoch?: number;
   }
@@ -87,6 +95,10 @@ let failingEpoch = session.epoch;
 /** Whether the failure says the service itself is failing, rather than refusing this call. */
 const isServiceFailure = (status: number | undefined) => status === undefined || status >= 500;
 
+/** Whether the call was made with a token in a session that has since ended. */
+const madeInEndedSession = (config: InternalAxiosRequestConfig | undefined) =>
+  config?.sessionEpoch !== undefined && config.sessionEpoch !== session.epoch;
+
 function onFailure(error: unknown): Promise<unknown> {
   const response = error instanceof AxiosError ? error.response : undefined;
   const config = error instanceof AxiosError ? error.config : undefined;
@@ -94,9 +106,7 @@ function onFailure(error: unknown): Promise<unknown> {
 
   // Made for a session that has since been signed out: whatever the failure, nothing is shown
   // and nobody is signed out again.
-  if (config?.sessionEpoch !== undefined && config.sessionEpoch !== session.epoch) {
-    return Promise.reject(new SignedOutError(response?.status ?? 0));
-  }
+  if (madeInEndedSession(config)) return Promise.reject(new SignedOutError(response?.status ?? 0));
 
   const outcome = decideFailure({
     url: config?.url ?? '',
@@ -135,6 +145,9 @@ function onFailure(error: unknown): Promise<unknown> {
 /** A reply that arrived: its service works again. */
 function onReply(response: AxiosResponse): unknown {
   if (failingServices.size > 0) failingServices.delete(serviceOf(response.config));
+  if (response.config.dropAfterSignOut && madeInEndedSession(response.config)) {
+    return Promise.reject(new SignedOutError(response.status));
+  }
   return unwrapReply(response.data);
 }
 

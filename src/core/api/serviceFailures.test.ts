@@ -72,6 +72,22 @@ describe('after a 401 sign-out', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test('a reply of a call that asked for it is dropped once its session has ended', async () => {
+    server.use(
+      http.get(`${API_URL}/slow`, async () => {
+        await delay(50);
+        return HttpResponse.json({ object: { running: true } });
+      }),
+    );
+    const dropped = apiClient({ url: 'slow', dropAfterSignOut: true }).catch((e: unknown) => e);
+    const kept = apiClient({ url: 'slow' });
+    session.clear();
+    expect(isSignedOutError(await dropped)).toBe(true);
+    // Any other call completes as before (the drawer's offline call is not waited for).
+    await expect(kept).resolves.toEqual({ running: true });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   test('a call made after the sign-out still shows its failure', async () => {
     session.clear();
     server.use(

@@ -137,7 +137,14 @@ export function sendPosition({
     dispatch,
     device: { ...device, timestamp: Date.now() },
   };
-  return apiClient({ method: 'POST', baseURL: POSITION_URL, url: '/v2/positions', data: report });
+  return apiClient({
+    method: 'POST',
+    baseURL: POSITION_URL,
+    url: '/v2/positions',
+    data: report,
+    // A reply that lands after a sign-out must not bring the courier's orders back.
+    dropAfterSignOut: true,
+  });
 }
 
 export interface SeenArgs {
