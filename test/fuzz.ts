@@ -26,7 +26,9 @@ export async function checkProperty<T>(
   property: fc.IAsyncPropertyWithHooks<[T]> | fc.IPropertyWithHooks<[T]>,
   { share = 1, shrink = true }: { share?: number; shrink?: boolean } = {},
 ): Promise<void> {
-  const numRuns = Math.max(1, Math.round(FUZZ_RUNS * share));
+  // A property that goes through the HTTP client costs tens of ms a case: it runs a share, but
+  // never fewer than a few dozen.
+  const numRuns = Math.max(Math.min(FUZZ_RUNS, 40), Math.round(FUZZ_RUNS * share));
   const seed = Number(process.env.FUZZ_SEED) || undefined;
   // Shrinking a slow property (one that goes through the HTTP client) can take minutes: such a
   // property reports the first case that failed as it is.

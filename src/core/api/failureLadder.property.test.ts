@@ -20,7 +20,10 @@ startMswServer();
 
 const status = fc.oneof(
   fc.constantFrom(200, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503),
-  fc.integer({ min: 200, max: 599 }),
+  // Redirects are left to the platform's own handling (the test runtime's stand-in follows them
+  // without end), so only final answers here.
+  fc.integer({ min: 200, max: 299 }),
+  fc.integer({ min: 400, max: 599 }),
 );
 /** A record of odd members, as an error's `message` may be. */
 const membersOf = fc.dictionary(
@@ -66,9 +69,23 @@ const reply = fc.oneof(
 );
 const url = fc.constantFrom('orders/1', 'pickup-proofs/1/reject', 'reserve/1/reject', '');
 
+type Reply = { status: number; body: string } | 'network';
+/** The replies of the case being run, taken in turn (one handler for all cases: msw keeps them). */
+let current: Reply[] = [];
+
 test(
   'every failure settles the call with a value the callers can read; toasts are texts',
   async () => {
+    server.use(
+      http.all('*', () => {
+        const next = current.length > 1 ? current.shift() : current[0];
+        if (next === undefined || next === 'network') return HttpResponse.error();
+        return new HttpResponse(next.body, {
+          status: next.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }),
+    );
     await checkProperty(
       'failure ladder: statuses, bodies and network errors through the client',
       fc.asyncProperty(
@@ -77,18 +94,7 @@ test(
           jest.clearAllMocks();
           session.clear();
           if (signedIn) session.setUser({ ...defaultUserInfo(), jwt_token: 'tok-1' });
-          let index = 0;
-          server.use(
-            http.all('*', () => {
-              const [next] = calls[Math.min(index, calls.length - 1)];
-              index += 1;
-              if (next === 'network') return HttpResponse.error();
-              return new HttpResponse(next.body, {
-                status: next.status,
-                headers: { 'Content-Type': 'application/json' },
-              });
-            }),
-          );
+          current = calls.map(([next]) => next);
           for (const [, path] of calls) {
             const outcome = await apiClient({ url: path }).then(
               (value) => ({ ok: true, value }),
@@ -108,7 +114,7 @@ test(
           expect(signOut.mock.calls.length).toBeLessThanOrEqual(1);
         },
       ),
-      { share: 0.2, shrink: false },
+      { share: 0.05, shrink: false },
     );
   },
   PROPERTY_TIMEOUT_MS,

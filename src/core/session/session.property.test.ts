@@ -67,40 +67,38 @@ test(
         const authorization = sent[0]?.headers.get('authorization') ?? null;
         expect(authorization).toBe(session.token ? `Bearer ${session.token}` : null);
       }),
-      { share: 0.3, shrink: false },
+      { share: 0.05, shrink: false },
     );
   },
   PROPERTY_TIMEOUT_MS,
 );
 
+/** The replies of the refresh being run (one handler for all cases: msw keeps them). */
+let replies = { courier: {} as unknown, profile: {} as unknown };
+const jsonText = (value: unknown) =>
+  HttpResponse.text(JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+
 test(
   'a profile refresh of any shape never replaces the token with anything but a usable text',
   async () => {
+    server.use(
+      http.get(API_URL, () => jsonText(replies.courier)),
+      http.get(`${API_URL}/show-profile`, () => jsonText(replies.profile)),
+    );
     await checkProperty(
       'profile refresh replies',
       fc.asyncProperty(
         fc.tuple(courierRecord, oddValue, mostly(oddValue)),
         async ([user, config, detail]) => {
           session.setUser({ ...defaultUserInfo(), jwt_token: 'held-1' });
-          server.use(
-            http.get(API_URL, () =>
-              HttpResponse.text(JSON.stringify({ object: { user, config } }), {
-                headers: { 'Content-Type': 'application/json' },
-              }),
-            ),
-            http.get(`${API_URL}/show-profile`, () =>
-              HttpResponse.text(JSON.stringify({ object: detail ?? null }), {
-                headers: { 'Content-Type': 'application/json' },
-              }),
-            ),
-          );
+          replies = { courier: { object: { user, config } }, profile: { object: detail ?? null } };
           await refreshUser();
           const offered = readToken((user as { jwt_token?: unknown }).jwt_token);
           expect(session.token).toBe(offered || 'held-1');
           expectWellFormedSession();
         },
       ),
-      { share: 0.3, shrink: false },
+      { share: 0.05, shrink: false },
     );
   },
   PROPERTY_TIMEOUT_MS,
