@@ -112,8 +112,22 @@ function createFaultLayer(handle) {
     return chosen;
   }
 
+  /**
+   * A timer that does not keep the process alive (a test or server that ends with a reply still
+   * held or delayed just ends).
+   * @param {() => void} fn
+   * @param {number} ms
+   */
+  function later(fn, ms) {
+    const timer = setTimeout(fn, ms);
+    // Node's timers have `unref`; a test runtime's stand-in may not.
+    const handle = /** @type {{ unref?: () => void }} */ (/** @type {unknown} */ (timer));
+    handle.unref?.();
+    return timer;
+  }
+
   /** @param {number} ms */
-  const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+  const wait = (ms) => new Promise((done) => later(() => done(undefined), ms));
 
   /**
    * Releases what the requests of `rule` held back, once a later one was answered.
@@ -181,7 +195,7 @@ function createFaultLayer(handle) {
             held.delete(release);
             done(undefined);
           };
-          const timer = setTimeout(release, rule.ms ?? DEFAULT_HOLD_MS);
+          const timer = later(release, rule.ms ?? DEFAULT_HOLD_MS);
           held.add(release);
         });
         return reply;
