@@ -149,7 +149,13 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       headers: headersOf(req.headers),
       body,
     };
-    const reply = chat.handle(request) ?? services.handle(request);
+    const reply = chat.handle(request) ?? (await services.respond(request));
+    if ('network' in reply) {
+      // A refused or dropped connection: the client gets no reply at all.
+      req.socket.destroy();
+      return;
+    }
+    if (res.writableEnded || req.socket.destroyed) return;
     const contentType = 'contentType' in reply ? reply.contentType : undefined;
     const text = reply.body;
     if (typeof contentType === 'string' && typeof text === 'string') {

@@ -2,6 +2,7 @@
 // server and the tests both drive `handle`.
 
 const { initialCourierSettings } = require('./courierSettings');
+const { createFaultLayer } = require('./faults');
 const { beginOrder } = require('./orders');
 const { courierBase } = require('./records');
 const { fail } = require('./reply');
@@ -69,11 +70,14 @@ function createFakeServices(options = {}) {
     cancelUnreceivedAfterReads: options.cancelUnreceivedAfterReads ?? 2,
   };
   const state = initialState(options.scenario ?? 'signed-out');
+  const faults = createFaultLayer((request) => handle(request));
+  faults.set(SCENARIOS[state.scenario].faults ?? []);
 
   /** @param {ScenarioName} [name] */
   function reset(name) {
     // Replaced member by member, so that holders of `state` see the new start.
     Object.assign(state, initialState(name ?? state.scenario));
+    faults.set(SCENARIOS[state.scenario].faults ?? []);
   }
 
   /**
@@ -100,9 +104,25 @@ function createFakeServices(options = {}) {
       if (candidate.auth === 'optional' && hasAuthorization && !token) {
         return fail(401, 'Unauthenticated.');
       }
-      return candidate.handler({ request, params, state, token, options: settings, reset });
+      return candidate.handler({ request, params, state, token, options: settings, reset, faults });
     }
     return pathMatched ? fail(405, 'method not allowed') : fail(404, 'not found');
+  }
+
+  /**
+   * @param {import('./types').FakeRequest} request
+   * @returns {import('./types').FakeReply}
+   */
+  function handle(request) {
+    let reply;
+    try {
+      reply = route(request);
+    } catch (error) {
+      reply = fail(500, error instanceof Error ? error.message : 'fake service failure');
+    }
+    state.log.push(`${request.method.toUpperCase()} ${request.path.split('?')[0]} ${reply.status}`);
+    if (state.log.length > LOG_LENGTH) state.log.splice(0, state.log.length - LOG_LENGTH);
+    return reply;
   }
 
   return {
@@ -110,19 +130,9 @@ function createFakeServices(options = {}) {
       return state;
     },
     reset,
-    handle(request) {
-      let reply;
-      try {
-        reply = route(request);
-      } catch (error) {
-        reply = fail(500, error instanceof Error ? error.message : 'fake service failure');
-      }
-      state.log.push(
-        `${request.method.toUpperCase()} ${request.path.split('?')[0]} ${reply.status}`,
-      );
-      if (state.log.length > LOG_LENGTH) state.log.splice(0, state.log.length - LOG_LENGTH);
-      return reply;
-    },
+    handle,
+    respond: faults.respond,
+    faults,
   };
 }
 

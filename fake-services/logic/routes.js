@@ -416,6 +416,10 @@ const ROUTES = [
     auth: 'required',
     handler: courierSettings.update,
   },
+  // Fault layer (debug endpoints, no prefix)
+  { service: '', method: 'GET', pattern: '__faults', auth: 'none', handler: debug.getFaults },
+  { service: '', method: 'POST', pattern: '__faults', auth: 'none', handler: debug.setFaults },
+  { service: '', method: 'DELETE', pattern: '__faults', auth: 'none', handler: debug.clearFaults },
 ];
 
 /**

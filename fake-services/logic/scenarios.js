@@ -132,6 +132,41 @@ const SCENARIOS = {
     credit: 125000,
     reservedOrders: true,
   },
+  'failing-positions': {
+    description: 'running order; every position post answers 500 with a message',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'motorbike',
+    credit: 125000,
+    faults: [
+      {
+        kind: 'status',
+        method: 'POST',
+        path: 'position/v2/positions',
+        status: 500,
+        body: { message: 'سرویس موقعیت در دسترس نیست' },
+      },
+    ],
+  },
+  'slow-positions': {
+    description: 'running order; every position post answers after 15 s (past the time-out)',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'motorbike',
+    credit: 125000,
+    faults: [{ kind: 'delay', method: 'POST', path: 'position/v2/positions', ms: 15000 }],
+  },
+  'server-down': {
+    description: 'running order; every service refuses connections (clear with DELETE /__faults)',
+    signedIn: true,
+    verified: true,
+    runningOrder: true,
+    orderShape: 'motorbike',
+    credit: 125000,
+    faults: [{ kind: 'refuse', path: '*' }],
+  },
 };
 
 /**

@@ -37,7 +37,10 @@ export type ScenarioName =
   | 'running-same-origin'
   | 'unverified'
   | 'debtor'
-  | 'reserved-orders';
+  | 'reserved-orders'
+  | 'failing-positions'
+  | 'slow-positions'
+  | 'server-down';
 
 /** The kinds of order the fake makes (orders.js). */
 export type OrderShape =
@@ -188,6 +191,39 @@ export interface Scenario {
   credit: number;
   /** Reserved orders open to take from the start (reserved.js); none when absent. */
   reservedOrders?: boolean;
+  /** Faults the scenario starts with (the fault layer, faults.js). */
+  faults?: FaultRule[];
+}
+
+/** One rule of the fault layer (faults.js). */
+export interface FaultRule {
+  kind: 'status' | 'delay' | 'hang' | 'refuse' | 'holdBack' | 'drop';
+  /** A whole path ("position/v2/positions"), "{name}" for a segment, a last "*" for any rest; "*": all. */
+  path: string;
+  /** Upper case; every method when absent. */
+  method?: string;
+  /** The status of a "status" rule. */
+  status?: number;
+  /** The body of a "status" rule; {message} when absent. */
+  body?: unknown;
+  /** The wait of a "delay" rule (and of a "drop" rule before it drops), the longest hold of a "holdBack" rule. */
+  ms?: number;
+  /** Matching requests let through before the rule applies. */
+  skip?: number;
+  /** Matching requests the rule applies to, then it is spent; all when absent. */
+  times?: number;
+}
+
+/** What a request comes to through the fault layer: a reply, or a connection that failed. */
+export type FakeOutcome = FakeReply | { network: 'refused' | 'dropped' };
+
+export interface FaultLayer {
+  /** Replaces the rules; the reason when one is unusable (then nothing changes). */
+  set(rules: unknown[]): string | null;
+  add(rule: unknown): string | null;
+  /** No rules; every hang ends and every held reply goes. */
+  clear(): void;
+  list(): (FaultRule & { seen: number; applied: number })[];
 }
 
 export interface FakeOptions {
@@ -266,6 +302,9 @@ export interface CourierSettingRecord {
 
 export interface FakeServices {
   handle(request: FakeRequest): FakeReply;
+  /** `handle` through the fault layer: what the HTTP server and the tests answer with. */
+  respond(request: FakeRequest): Promise<FakeOutcome>;
+  readonly faults: FaultLayer;
   /** Back to the start of the given scenario, or of the current one. */
   reset(scenario?: ScenarioName): void;
   readonly state: FakeState;
@@ -284,6 +323,8 @@ export interface RouteContext {
   options: Required<Omit<FakeOptions, 'scenario'>>;
   /** Switches scenario (the debug endpoint). */
   reset(scenario?: ScenarioName): void;
+  /** The fault layer (the debug endpoint). */
+  faults: FaultLayer;
 }
 
 export type RouteHandler = (context: RouteContext) => FakeReply;

@@ -66,4 +66,44 @@ function resetState({ reset, state }) {
   return { status: 200, body: scenarioList(state.scenario) };
 }
 
-module.exports = { getState, getScenario, setScenario, resetState };
+/**
+ * GET "__faults": the fault layer's rules, with the requests each has named and faulted.
+ * @type {import('../types').RouteHandler}
+ */
+function getFaults({ faults }) {
+  return { status: 200, body: { rules: faults.list() } };
+}
+
+/**
+ * POST "__faults" {rules: [...]} replaces the rules ([] for none); {add: rule} adds one. A rule
+ * the layer cannot use answers 400 with the reason and changes nothing.
+ * @type {import('../types').RouteHandler}
+ */
+function setFaults({ request, faults }) {
+  const body = isRecord(request.body) ? request.body : {};
+  let refused;
+  if (Array.isArray(body.rules)) refused = faults.set(body.rules);
+  else if (body.add !== undefined) refused = faults.add(body.add);
+  else refused = 'send {rules: [...]} or {add: rule}';
+  if (refused) return fail(400, refused);
+  return { status: 200, body: { rules: faults.list() } };
+}
+
+/**
+ * DELETE "__faults": no rules; hung and held replies go at once.
+ * @type {import('../types').RouteHandler}
+ */
+function clearFaults({ faults }) {
+  faults.clear();
+  return { status: 200, body: { rules: [] } };
+}
+
+module.exports = {
+  getState,
+  getScenario,
+  setScenario,
+  resetState,
+  getFaults,
+  setFaults,
+  clearFaults,
+};

@@ -29,12 +29,22 @@ export interface ApiRequest {
    * True when not given.
    */
   showFailureToast?: boolean;
+  /**
+   * True: a reply that arrives after the session the call was made in has ended (a sign-out)
+   * is dropped, and the call fails with `SignedOutError` as if refused. For calls whose replies
+   * write the courier's state (the position report). False when not given.
+   */
+  dropAfterSignOut?: boolean;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** See `ApiRequest.showFailureToast`. */
     showFailureToast?: boolean;
+    /** See `ApiRequest.dropAfterSignOut`. */
+    dropAfterSignOut?: boolean;
+    /** The session epoch a call made with a token was made in; absent for one made without. */
+    sessionEpoch?: number;
   }
 }
 
@@ -59,22 +69,58 @@ http.interceptors.request.use(
       serviceBases: SERVICE_BASE_URLS,
     });
     if (authorization) config.headers.set('Authorization', authorization);
+    if (session.token) config.sessionEpoch = session.epoch;
     return config;
   },
   undefined,
   { synchronous: true },
 );
 
+/** The service a call went to: its base address, or the absolute address's origin. */
+function serviceOf(config: InternalAxiosRequestConfig | undefined): string {
+  const url = config?.url ?? '';
+  const absolute = /^([a-z][a-z\d+\-.]*:)?\/\/[^/?#]*/i.exec(url);
+  return absolute ? absolute[0] : (config?.baseURL ?? API_URL);
+}
+
+/**
+ * Services whose last call failed on their side (a 5xx reply, or no reply in time) after their
+ * failure was shown. A service that keeps failing (the position post runs up to once a second)
+ * is shown once; any reply of its own that is not such a failure shows it has recovered.
+ */
+const failingServices = new Set<string>();
+/** The session the services above failed in: a new session starts with none marked. */
+let failingEpoch = session.epoch;
+
+/** Whether the failure says the service itself is failing, rather than refusing this call. */
+const isServiceFailure = (status: number | undefined) => status === undefined || status >= 500;
+
+/** Whether the call was made with a token in a session that has since ended. */
+const madeInEndedSession = (config: InternalAxiosRequestConfig | undefined) =>
+  config?.sessionEpoch !== undefined && config.sessionEpoch !== session.epoch;
+
 function onFailure(error: unknown): Promise<unknown> {
   const response = error instanceof AxiosError ? error.response : undefined;
   const config = error instanceof AxiosError ? error.config : undefined;
   const toast = config?.showFailureToast !== false;
+
+  // Made for a session that has since been signed out: whatever the failure, nothing is shown
+  // and nobody is signed out again.
+  if (madeInEndedSession(config)) return Promise.reject(new SignedOutError(response?.status ?? 0));
+
   const outcome = decideFailure({
     url: config?.url ?? '',
     status: response?.status,
     payload: response ? response.data : error instanceof Error ? error.message : String(error),
     signedIn: session.token !== '',
   });
+
+  if (failingEpoch !== session.epoch) {
+    failingServices.clear();
+    failingEpoch = session.epoch;
+  }
+  const service = serviceOf(config);
+  if (response && !isServiceFailure(response.status)) failingServices.delete(service);
 
   switch (outcome.kind) {
     case 'silent':
@@ -86,15 +132,29 @@ function onFailure(error: unknown): Promise<unknown> {
       signOut();
       return Promise.reject(new SignedOutError(outcome.status));
     case 'toast':
-      if (toast) showToast({ text: outcome.text, mode: 'error' });
+      if (toast && isServiceFailure(response?.status)) {
+        if (!failingServices.has(service)) showToast({ text: outcome.text, mode: 'error' });
+        failingServices.add(service);
+      } else if (toast) {
+        showToast({ text: outcome.text, mode: 'error' });
+      }
       return Promise.reject(outcome.message);
   }
+}
+
+/** A reply that arrived: its service works again. */
+function onReply(response: AxiosResponse): unknown {
+  if (failingServices.size > 0) failingServices.delete(serviceOf(response.config));
+  if (response.config.dropAfterSignOut && madeInEndedSession(response.config)) {
+    return Promise.reject(new SignedOutError(response.status));
+  }
+  return unwrapReply(response.data);
 }
 
 // The callers receive the unwrapped body in place of axios's response record; `apiClient` below
 // types its completion accordingly.
 http.interceptors.response.use(
-  (response: AxiosResponse) => unwrapReply(response.data) as AxiosResponse,
+  (response: AxiosResponse) => onReply(response) as AxiosResponse,
   onFailure,
 );
 

@@ -25,10 +25,24 @@ function parseIfJson(text: string): unknown {
   }
 }
 
-/** {a: ["x", "y"], b: 1} → "a,x,y, b,1" */
+const isText = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** A text or a number as text; anything else (a record, a list, a flag, null) as nothing. */
+const plainText = (value: unknown): string => (isText(value) ? String(value) : '');
+
+/**
+ * {a: ["x", "y"], b: 1} → "a,x,y, b,1". Only texts and numbers are written out: a member of any
+ * other kind (a record with its own `toString`, say) becomes nothing rather than a failure.
+ */
 function flattenMembers(value: Rec | unknown[]): string {
   return Object.entries(value)
-    .map(([key, member]) => `${key},${Array.isArray(member) ? member.join(',') : String(member)}`)
+    .map(([key, member]) => {
+      const text = Array.isArray(member)
+        ? member.filter(isText).map(String).join(',')
+        : plainText(member);
+      return `${key},${text}`;
+    })
     .join(', ');
 }
 

@@ -7,6 +7,7 @@
  */
 import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
 import { isRecord } from '@/core/utils/isRecord';
+import { withoutProtoMembers } from '@/core/utils/plainCopy';
 
 export type NumberLike = number | string;
 export type RecordId = number | string;
@@ -195,11 +196,24 @@ export interface PositionReply {
 
 // ---- readers ----
 
-/** A number or numeric text as a number; NaN for anything else (so comparisons fail). */
+/**
+ * A finite number or numeric text as a number; NaN for anything else, "1e999" included (so
+ * comparisons fail and no time or price runs to infinity).
+ */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(number) ? number : Number.NaN;
+}
+
+/** An id as the server may send it: a text or a finite number; null for anything else. */
+export function readRecordId(value: unknown): RecordId | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** A server flag: true, 1, "1" and "true" count as set. */
@@ -231,8 +245,84 @@ export function hasStops(order: RunningOrder | null | undefined): order is Runni
   return Array.isArray(order?.stops) && order.stops.length > 0;
 }
 
+/** Members whose values are records: one of any other kind is left out. */
+const OFFER_RECORDS = ['dispatch', 'badge'] as const;
+/** Members read as numbers: one that is neither a number nor numeric text is left out. */
+const OFFER_NUMBERS = ['final_price', 'delay'] as const;
+const DISPATCH_NUMBERS = ['start', 'now', 'end', 'duration'] as const;
+const RUNNING_RECORDS = ['summary', 'income'] as const;
+const STOP_RECORDS = ['meta', 'address', 'contact', 'payment', 'actions', 'route'] as const;
+
+/** Members this app sets on a listed offer; a server's values for them are not taken. */
+const OFFER_LOCAL = ['taken', 'takenTimeStamp', 'isActive'] as const;
+
+const isNumberLike = (value: unknown) => !Number.isNaN(readNumber(value));
+
+/**
+ * `record` with the named members dropped where `keep` refuses them; the same record when none
+ * is, otherwise a copy (the caller has already made sure no member can set its prototype).
+ */
+function dropMembers<T extends Record<string, unknown>>(
+  record: T,
+  names: readonly string[],
+  keep: (value: unknown) => boolean,
+): T {
+  const refused = names.filter((name) => name in record && !keep(record[name]));
+  if (refused.length === 0) return record;
+  const copy: Record<string, unknown> = { ...record };
+  for (const name of refused) delete copy[name];
+  return copy as T;
+}
+
+/** A list member made a list of records; a member that is absent stays absent. */
+function listOfRecords<T extends Record<string, unknown>>(record: T, name: string): T {
+  const list = record[name];
+  if (list === undefined) return record;
+  if (Array.isArray(list) && list.every(isRecord)) return record;
+  return { ...record, [name]: readRecords(list) };
+}
+
+const keepNull = (keep: (value: unknown) => boolean) => (value: unknown) =>
+  value === null || keep(value);
+
+/**
+ * One offer as the app keeps it, or null when it has no id that is a text or a number (such an
+ * offer cannot be acknowledged, listed or compared). The record is kept as received when it is
+ * well formed; otherwise members the app could not walk, and the members it keeps for itself
+ * (`taken`, `takenTimeStamp`, `isActive`), are left out of a copy.
+ */
+export function readOffer(value: unknown): OfferedOrder | null {
+  if (!isRecord(value) || readRecordId(value.id) === null) return null;
+  let offer = withoutProtoMembers(value) as OfferedOrder;
+  offer = dropMembers(offer, OFFER_RECORDS, isRecord);
+  offer = dropMembers(offer, OFFER_NUMBERS, keepNull(isNumberLike));
+  offer = dropMembers(offer, OFFER_LOCAL, () => false);
+  offer = listOfRecords(offer, 'addresses');
+  if (offer.dispatch) {
+    const dispatch = dropMembers(offer.dispatch, DISPATCH_NUMBERS, isNumberLike);
+    if (dispatch !== offer.dispatch) offer = { ...offer, dispatch };
+  }
+  return offer;
+}
+
+/**
+ * The running order, or null when the value is not a record. Kept as received when well formed;
+ * otherwise its stops become a list of records whose parts are records.
+ */
 export function readRunningOrder(value: unknown): RunningOrder | null {
-  return isRecord(value) ? (value as RunningOrder) : null;
+  if (!isRecord(value)) return null;
+  let order = withoutProtoMembers(value) as RunningOrder;
+  order = dropMembers(order, RUNNING_RECORDS, keepNull(isRecord));
+  if (order.stops !== undefined && !Array.isArray(order.stops)) {
+    const { stops: _dropped, ...rest } = order;
+    return rest;
+  }
+  order = listOfRecords(order, 'stops');
+  const stops = order.stops?.map((stop) => dropMembers(stop, STOP_RECORDS, isRecord));
+  if (stops && stops.some((stop, index) => stop !== order.stops?.[index])) {
+    order = { ...order, stops };
+  }
+  return order;
 }
 
 /**
@@ -248,12 +338,16 @@ export function readPositionReply(raw: unknown): PositionReply | null {
     data: {
       options: {
         should_send_position: readFlag(options.should_send_position),
-        announcement: isRecord(options.announcement) ? options.announcement : null,
+        announcement: isRecord(options.announcement)
+          ? withoutProtoMembers(options.announcement)
+          : null,
         new_assign: readFlag(options.new_assign),
         pause: options.pause,
       },
-      notifications: readRecords<PositionNotification>(data.notifications),
-      orders: readRecords<OfferedOrder>(data.orders),
+      notifications: readRecords<PositionNotification>(data.notifications).map(withoutProtoMembers),
+      orders: Array.isArray(data.orders)
+        ? data.orders.map(readOffer).filter((offer) => offer !== null)
+        : [],
       active: readRunningOrder(data.active),
     },
   };

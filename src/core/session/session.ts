@@ -8,6 +8,8 @@ import {
   setStorageItem,
 } from '@/core/storage/storage';
 import { USER_KEY } from '@/core/storage/keys';
+import { isRecord } from '@/core/utils/isRecord';
+import { plainCopy, plainTree } from '@/core/utils/plainCopy';
 
 /**
  * The default of the record that `UserModel` describes. The display default below differs from it
@@ -69,10 +71,20 @@ export const defaultStoreUser = (): CourierUser => {
   };
 };
 
-/** A sign-in token: a non-empty text, or none. */
-function tokenOf(record: CourierUser | null | undefined): string {
-  const token = record?.jwt_token;
-  return typeof token === 'string' ? token : '';
+/*
+ * A sign-in token is a non-empty text of visible ASCII characters (what a header value can carry
+ * on every platform), or none. Anything else a record may hold under "jwt_token" (a flag, a
+ * number, a record, a list, a text that no request could send) counts as no token at all.
+ */
+const TOKEN_TEXT = /^[\x21-\x7e]+$/;
+
+/** The token `value` stands for, or an empty text when it is none. */
+export function readToken(value: unknown): string {
+  return typeof value === 'string' && TOKEN_TEXT.test(value) ? value : '';
+}
+
+function tokenOf(record: unknown): string {
+  return isRecord(record) ? readToken(record.jwt_token) : '';
 }
 
 /**
@@ -82,6 +94,11 @@ function tokenOf(record: CourierUser | null | undefined): string {
  */
 class Session {
   user: CourierUser | null = defaultStoreUser();
+  /**
+   * Counts the sign-outs: it moves whenever the session loses its token. A write or a failure
+   * that began under an earlier count belongs to a session that has ended.
+   */
+  epoch = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -94,37 +111,49 @@ class Session {
 
   /** Holds the record (null: nobody) and stores it. */
   setUser(user: CourierUser | null): void {
+    const before = this.token;
     setStorageItem(USER_KEY, user);
     this.user = user;
+    if (before && this.token !== before) this.epoch += 1;
   }
 
-  /** Holds a refreshed record; the token held now stays when the record brings none. */
-  refreshUser(user: CourierUser): void {
+  /**
+   * Holds a refreshed record; the token held now stays unless the record brings a usable one of
+   * its own. A refresh that began before a sign-out (`since`, the epoch it began in) is dropped.
+   */
+  refreshUser(user: CourierUser, since: number = this.epoch): void {
+    if (since !== this.epoch) return;
     const kept = this.token;
-    this.setUser(!tokenOf(user) && kept ? { ...user, jwt_token: kept } : user);
+    this.setUser(!tokenOf(user) && kept ? plainCopy(user, { jwt_token: kept }) : user);
   }
 
   /** Forgets the record in memory; storage is cleared by the sign-out itself. */
   clear(): void {
     this.user = null;
+    this.epoch += 1;
   }
 
   /**
    * Loads "@USER". A stored text that is not JSON would stop every start, so it counts as absent:
-   * the key is removed and `onUnreadable` told.
+   * the key is removed and `onUnreadable` told. A stored value that is not a record is no
+   * courier; a record is copied so that none of its members can set a prototype.
    */
   load(onUnreadable: () => void): void {
     if (!hasStorageKey(USER_KEY)) {
       this.clear();
       return;
     }
+    let stored: unknown;
     try {
-      this.user = getStorageItem(USER_KEY);
+      stored = getStorageItem(USER_KEY);
     } catch {
       removeStorageItem(USER_KEY);
       onUnreadable();
       this.clear();
+      return;
     }
+    if (isRecord(stored)) this.user = plainTree(stored) as CourierUser;
+    else this.clear();
   }
 
   /** Changes the courier's loyalty score in place. */

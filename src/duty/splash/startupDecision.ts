@@ -2,9 +2,11 @@ import { isSignedOutError } from '@/core/api/failure';
 import type { AppInitResponse } from '@/core/api/startup/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import type { AnnouncementInfo, CourierUser, RemoteConfig } from '@/core/models/types';
-import type { RunningOrder } from '@/core/models/dispatchRecords';
+import { hasStops, readRunningOrder, type RunningOrder } from '@/core/models/dispatchRecords';
+import { readToken } from '@/core/session/session';
 import type { SwitchKey } from '@/core/storage/keys';
 import { isRecord } from '@/core/utils/isRecord';
+import { plainCopy, withoutProtoMembers } from '@/core/utils/plainCopy';
 
 /*
  * Where a start goes. The start-up reply (or its failure) is turned into an ordered list of
@@ -60,9 +62,8 @@ export const DASHBOARD_RESET: StartupStep = {
 
 /** A running order counts only with at least one stop. */
 function runningOrderOf(active: unknown): RunningOrder | null {
-  if (!isRecord(active)) return null;
-  const { stops } = active as RunningOrder;
-  return Array.isArray(stops) && stops.length > 0 ? (active as RunningOrder) : null;
+  const order = readRunningOrder(active);
+  return hasStops(order) ? order : null;
 }
 
 /**
@@ -79,9 +80,14 @@ export function failedStartText(error: unknown): string | undefined {
   return dialogues.noMessageError;
 }
 
-/** The record a verified or unverified profile is stored as. */
+/**
+ * The record a verified or unverified profile is stored as: copied member by member, so that no
+ * member of the reply can set its prototype.
+ */
 function profileRecord(profile: CourierUser): CourierUser {
-  return { ...profile, additionalInfo: { rates_avg: profile.rates_avg } };
+  return plainCopy(withoutProtoMembers(profile), {
+    additionalInfo: { rates_avg: profile.rates_avg },
+  });
 }
 
 /**
@@ -89,9 +95,7 @@ function profileRecord(profile: CourierUser): CourierUser {
  * would sign the courier out without a word.
  */
 function usableProfile(profile: unknown): profile is CourierUser {
-  if (!isRecord(profile)) return false;
-  const token = profile.jwt_token;
-  return typeof token === 'string' && token.length > 0;
+  return isRecord(profile) && readToken(profile.jwt_token) !== '';
 }
 
 /** The steps for one start-up result, in the order they are to be carried out. */
@@ -104,7 +108,9 @@ export function decideStartup({ result, signedIn }: StartupInput): StartupStep[]
   if (!isRecord(reply)) return [];
 
   const steps: StartupStep[] = [];
-  if (isRecord(reply.config)) steps.push({ kind: 'storeConfig', config: reply.config });
+  if (isRecord(reply.config)) {
+    steps.push({ kind: 'storeConfig', config: withoutProtoMembers(reply.config) });
+  }
   if (!signedIn) return [...steps, PANEL_RESET];
 
   // Treated as a failed start: the stored record and its token stay as they are.
@@ -121,7 +127,7 @@ export function decideStartup({ result, signedIn }: StartupInput): StartupStep[]
   if (isRecord(position.active)) steps.push({ kind: 'currentOrder', order: running });
   steps.push({
     kind: 'announcement',
-    value: isRecord(position.announcement) ? position.announcement : null,
+    value: isRecord(position.announcement) ? withoutProtoMembers(position.announcement) : null,
   });
   if (running) steps.push({ kind: 'goOnline' }, ACTIVE_ORDER_RESET);
   else steps.push(DASHBOARD_RESET);

@@ -1,5 +1,5 @@
 import { CHAT_URL } from '@/core/constants/config';
-import { UserModel } from '@/core/models/UserModel';
+import { session } from '@/core/session/session';
 
 /** One message of the chat service. */
 export interface ChatMessage {
@@ -34,7 +34,7 @@ export const CHAT_SOCKET_PATH = '/talk-service/socket.io';
 const API_BASE = '/talk-service/api/v1/';
 
 export function chatAuthToken(): string {
-  return `Bearer ${String(UserModel.getter('jwt_token'))}`;
+  return `Bearer ${session.token}`;
 }
 
 function chatHeaders(): Record<string, string> {

@@ -137,7 +137,14 @@ export function sendPosition({
     dispatch,
     device: { ...device, timestamp: Date.now() },
   };
-  return apiClient({ method: 'POST', baseURL: POSITION_URL, url: '/v2/positions', data: report });
+  return apiClient({
+    method: 'POST',
+    baseURL: POSITION_URL,
+    url: '/v2/positions',
+    data: report,
+    // A reply that lands after a sign-out must not bring the courier's orders back.
+    dropAfterSignOut: true,
+  });
 }
 
 export interface SeenArgs {
@@ -175,5 +182,7 @@ export async function acceptOrder({ orderId, latitude, longitude }: AcceptArgs):
     baseURL: POSITION_URL,
     url: `/v1/orders/${pathSegment(orderId, 'an order id')}/accept`,
     data: { lat: acceptCoordinate(latitude), lng: acceptCoordinate(longitude) },
+    // The accept flow shows the failure, once it knows whether a reply delivered the order.
+    showFailureToast: false,
   });
 }

@@ -34,8 +34,10 @@ export function routeToFakeServices(services: FakeServices): FakeRequest[] {
         body: text ? JSON.parse(text) : null,
       };
       received.push(fakeRequest);
-      const reply = services.handle(fakeRequest);
-      return HttpResponse.json(reply.body as never, { status: reply.status });
+      // Through the fault layer: a refused or dropped connection is a network error.
+      const outcome = await services.respond(fakeRequest);
+      if ('network' in outcome) return HttpResponse.error();
+      return HttpResponse.json(outcome.body as never, { status: outcome.status });
     }),
   );
   return received;
