@@ -40,7 +40,10 @@ function clearShots(prefix) {
   }
 }
 
-/** Logs the page's uncaught errors as failures, its console errors (and, if asked, HTTP errors) as warnings. */
+/**
+ * Counts the page's uncaught errors as failures; logs its console errors (and, with `httpWarnings`,
+ * its HTTP errors) as warnings.
+ */
 function watchPage(page, failures, { httpWarnings }) {
   page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
   page.on('console', (message) => {
