@@ -7,26 +7,10 @@
 // (chat-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/chatRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
+const { TEST_COURIER } = require('../fake-services/logic');
+const { LOAD_MS, runRoad } = require('./road');
+const { STEP_MS, field, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const {
-  STEP_MS,
-  field,
-  reportRoad,
-  seedStore,
-  shownRoute,
-  signedInRecord,
-  waitFor,
-  waitForRoute,
-} = require('./roadSteps');
-const { serve } = require('./serve');
-
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 const LINK_PREFIX = 'zododirizazivi://screens/';
 const TOURS_SEEN = { activeOrder_tip: true, orderDetails_tip: true, dashboard_tip: true };
 
@@ -49,52 +33,18 @@ function chatLink(information) {
   return `${LINK_PREFIX}activeOrder/UserChatPage/${encodeURIComponent(text)}`;
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'running-order' });
-  const fake = await startFakeServer({ port: 0, services });
-  const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
-  const information = { id: orderId, courier_id: TEST_COURIER.id, customer: { id: 9100 } };
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^chat-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `chat-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-  const room = () => fake.chat.state.rooms.get(orderId);
-
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await seedStore(context, { '@USER': signedInRecord(services), tour_state: TOURS_SEEN });
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
+runRoad(
+  'chat road',
+  {
+    scenario: 'running-order',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    httpWarnings: false,
+  },
+  async ({ page, site, fake, services, step }) => {
+    const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
+    const information = { id: orderId, courier_id: TEST_COURIER.id, customer: { id: 9100 } };
+    const room = () => fake.chat.state.rooms.get(orderId);
 
     console.log(`loading the chat link on ${site.url} (fake services on ${fake.url})`);
     await step('malformed-link-refused', async () => {
@@ -137,18 +87,5 @@ async function main() {
       await page.getByText(PUSHED, { exact: true }).first().waitFor({ timeout: STEP_MS });
     });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('chat road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

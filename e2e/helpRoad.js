@@ -6,27 +6,9 @@
 // e2e/artifacts (help-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/helpRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
+const { POSITION, runRoad } = require('./road');
+const { STEP_MS, doubleTap, readyButton, waitFor, waitForRoute } = require('./roadSteps');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const {
-  STEP_MS,
-  doubleTap,
-  readyButton,
-  reportRoad,
-  waitFor,
-  waitForRoute,
-} = require('./roadSteps');
-const { serve } = require('./serve');
-
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
-const STORE_PREFIX = 'courier-app\\';
 /** The dashboard's run-once tour, marked as seen: this road is about the account pages. */
 const TOURS_SEEN = { dashboard_tip: true };
 
@@ -52,23 +34,6 @@ const MESSAGE = 'درآمد این درخواست کمتر از کرایه حس�
 const SHOWN_ORDER = 4101;
 const PICKED_ORDER = 4103;
 
-/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
-
 /** The first visible element with exactly this text. */
 async function visibleText(page, text) {
   const found = page.getByText(text, { exact: true }).first();
@@ -76,82 +41,30 @@ async function visibleText(page, text) {
   return found;
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'signed-in' });
-  const fake = await startFakeServer({ port: 0, services });
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^help-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `help-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-  /** Opens the side drawer from the dashboard and one of its entries. */
-  const fromDrawer = async (entry) => {
-    const menu = page.getByTestId('profile-button').first();
-    await menu.waitFor({ state: 'visible', timeout: STEP_MS });
-    await menu.click();
-    await (await visibleText(page, entry)).click();
-  };
-  const back = async () => {
-    const arrow = page.getByTestId('header-back').last();
-    await arrow.waitFor({ state: 'visible', timeout: STEP_MS });
-    await arrow.click();
-  };
-  const tickets = () => services.state.help?.tickets ?? [];
-
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
+runRoad(
+  'help road',
+  {
+    scenario: 'signed-in',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+  },
+  async ({ page, services, open, step }) => {
+    /** Opens the side drawer from the dashboard and one of its entries. */
+    const fromDrawer = async (entry) => {
+      const menu = page.getByTestId('profile-button').first();
+      await menu.waitFor({ state: 'visible', timeout: STEP_MS });
+      await menu.click();
+      await (await visibleText(page, entry)).click();
     };
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('help-road-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('help-road-seeded', '1');
-    }, seeded);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400) {
-        console.warn(
-          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
-        );
-      }
-    });
+    const back = async () => {
+      const arrow = page.getByTestId('header-back').last();
+      await arrow.waitFor({ state: 'visible', timeout: STEP_MS });
+      await arrow.click();
+    };
+    const tickets = () => services.state.help?.tickets ?? [];
 
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+    await open();
 
     await step('travel-list', async () => {
       await fromDrawer(TEXTS.travelList);
@@ -227,18 +140,5 @@ async function main() {
       }, 'the sent ticket in the list tab');
     });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('help road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

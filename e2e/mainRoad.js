@@ -10,26 +10,18 @@
 const fs = require('fs');
 const path = require('path');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
+const { TEST_COURIER } = require('../fake-services/logic');
+const { LOAD_MS, POSITION, runRoad } = require('./road');
 const {
   STEP_MS,
   doubleTap,
   persianDigits,
   readyButton,
-  reportRoad,
   shownRoute,
   waitFor,
   waitForRoute,
 } = require('./roadSteps');
-const { serve } = require('./serve');
 const { serviceAddresses } = require('./servicePaths');
-
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-/** In Tehran, a few kilometres from the fake's sample orders. */
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 
 // The app's own texts (src/core/constants/dialogues.ts, src/kit/tour/VorTooltip.tsx).
 const TEXTS = {
@@ -177,71 +169,23 @@ function answeredPostSinceAccept(traffic) {
   );
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  checkBuildAddresses(dist);
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'signed-out' });
-  const fake = await startFakeServer({ port: 0, services });
-  let site;
-  let browser;
-  const failures = [];
-  /** The page's requests and replies, in order. */
-  const traffic = [];
-  const shots = [];
-  let page;
-  let shotNumber = 0;
-  // Shots of an earlier run would pass for this one's.
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^main-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const file = path.join(ARTIFACTS, `main-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: file }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), file));
-  };
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
+runRoad(
+  'main road',
+  { scenario: 'signed-out', geolocation: POSITION, checkDist: checkBuildAddresses },
+  async ({ page, services, open, step, failures }) => {
+    /** The page's requests and replies, in order. */
+    const traffic = [];
     // Every address the page shows, also those set without loading (the history API).
     const addresses = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) addresses.push(frame.url());
     });
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
     page.on('request', (request) => traffic.push({ kind: 'sent', request }));
     page.on('response', (response) => {
       traffic.push({ kind: 'answered', request: response.request(), status: response.status() });
-      if (response.status() >= 400) {
-        console.warn(
-          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
-        );
-      }
     });
 
-    const step = async (name, run) => {
-      const at = Date.now();
-      try {
-        await run();
-        console.log(`ok   ${name} (${Date.now() - at} ms)`);
-      } catch (error) {
-        throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-      } finally {
-        await shoot(name);
-      }
-    };
-
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+    await open();
 
     await step('panel', async () => {
       await page.getByTestId('panel-logo').waitFor({ state: 'visible', timeout: LOAD_MS });
@@ -316,16 +260,8 @@ async function main() {
     // A param the address cannot carry shows as "[object Object]" (encoded or not).
     const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));
     if (garbled.length > 0) failures.push(`the address bar showed ${garbled.join(', ')}`);
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('main road', { shots, failures, services, started });
-}
+  },
+);
 
 /** The fake's view of the running order: its stops' ids and statuses and the current stop's id. */
 function fakeRun(services) {
@@ -433,8 +369,3 @@ async function toTheOrdersEnd(page, { services, traffic, step, orderId }) {
     if (!services.state.duty.onDuty) throw new Error('the fake has the courier off duty');
   });
 }
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});

@@ -6,22 +6,11 @@
 // (pages-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/pagesRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
+const { LOAD_MS, POSITION, runRoad } = require('./road');
+const { STEP_MS, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const { STEP_MS, reportRoad, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
-const { serve } = require('./serve');
-
-const LOAD_MS = 30_000;
 /** How long the browser's back may take to show the dashboard before the page is loaded anew. */
 const BACK_MS = 5_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The key prefix of the app's store in the browser (mmkv's web build, in localStorage). */
-const STORE_PREFIX = 'courier-app\\';
 /** The dashboard's first-visit tour, marked as seen: this road is about the pages. */
 const TOURS_SEEN = { dashboard_tip: true };
 
@@ -54,22 +43,6 @@ const TEXTS = {
 /** The fake's server setting this road switches, and its title. */
 const SERVER_SETTING = 'suburb_orders';
 
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
-
 /** Whether a visible element shows the route's bare name (a placeholder does). */
 async function showsRouteName(page, route) {
   if ((await page.getByTestId(`screen-${route}`).count()) > 0) return true;
@@ -94,115 +67,64 @@ async function switchState(page, cardTestID) {
   return (await control.getAttribute('aria-checked')) === 'true';
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'signed-in' });
-  const fake = await startFakeServer({ port: 0, services });
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^pages-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `pages-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      if (process.env.PAGES_ROAD_DEBUG) console.log(error.message);
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-
-  /** Back on the dashboard: the browser's back, or a fresh load when that does not get there. */
-  const toDashboard = async () => {
-    const dashboard = page.getByTestId('dashboard-page');
-    if (shownRoute(page) !== 'DashboardPage') {
-      await page.goBack({ timeout: STEP_MS }).catch(() => undefined);
-    }
-    const deadline = Date.now() + BACK_MS;
-    while (shownRoute(page) !== 'DashboardPage' && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
-    if (shownRoute(page) !== 'DashboardPage' || !(await dashboard.isVisible())) {
-      await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
-      await waitForRoute(page, 'DashboardPage');
-    }
-    await dashboard.waitFor({ state: 'visible', timeout: STEP_MS });
-    await page.getByTestId('profile-button').waitFor({ state: 'visible', timeout: STEP_MS });
-  };
-
-  /** Opens the side drawer from the dashboard (going back may have left it open). */
-  const openDrawer = async () => {
-    const drawer = page.getByTestId('drawer-header');
-    if (!(await drawer.isVisible())) await page.getByTestId('profile-button').click();
-    await drawer.waitFor({ state: 'visible', timeout: STEP_MS });
-    await page.waitForTimeout(400); // the drawer has slid in
-  };
-
-  /** Closes the side drawer when it is open, so the dashboard takes presses. */
-  const closeDrawer = async () => {
-    const overlay = page.getByRole('button', { name: 'Close drawer' });
-    if (await overlay.isVisible()) {
-      await page.keyboard.press('Escape');
-      if (await overlay.isVisible()) await overlay.click({ position: { x: 10, y: 10 } });
-      await overlay.waitFor({ state: 'hidden', timeout: STEP_MS });
-    }
-  };
-
-  /** The page of `route` is on show and is built. */
-  const checkBuilt = async ({ route, title }) => {
-    await waitForRoute(page, route);
-    await page.waitForTimeout(300); // the new screen has drawn
-    if (await showsRouteName(page, route)) {
-      throw new Error(`${route} shows its route name`);
-    }
-    if (title) await visibleText(page, title);
-  };
-
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-    };
-    await context.addInitScript((entries) => {
-      // The app's own window only: the pages inside its frames may have no storage at all.
-      if (window !== window.top) return;
-      try {
-        if (window.sessionStorage.getItem('pages-road-seeded')) return;
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('pages-road-seeded', '1');
-      } catch {
-        // not the app's window
+runRoad(
+  'pages road',
+  {
+    scenario: 'signed-in',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+    httpWarnings: false,
+    debug: Boolean(process.env.PAGES_ROAD_DEBUG),
+  },
+  async ({ page, site, services, open, step }) => {
+    /** Back on the dashboard: the browser's back, or a fresh load when that does not get there. */
+    const toDashboard = async () => {
+      const dashboard = page.getByTestId('dashboard-page');
+      if (shownRoute(page) !== 'DashboardPage') {
+        await page.goBack({ timeout: STEP_MS }).catch(() => undefined);
       }
-    }, seeded);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
+      const deadline = Date.now() + BACK_MS;
+      while (shownRoute(page) !== 'DashboardPage' && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+      }
+      if (shownRoute(page) !== 'DashboardPage' || !(await dashboard.isVisible())) {
+        await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+        await waitForRoute(page, 'DashboardPage');
+      }
+      await dashboard.waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByTestId('profile-button').waitFor({ state: 'visible', timeout: STEP_MS });
+    };
 
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+    /** Opens the side drawer from the dashboard (going back may have left it open). */
+    const openDrawer = async () => {
+      const drawer = page.getByTestId('drawer-header');
+      if (!(await drawer.isVisible())) await page.getByTestId('profile-button').click();
+      await drawer.waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.waitForTimeout(400); // the drawer has slid in
+    };
+
+    /** Closes the side drawer when it is open, so the dashboard takes presses. */
+    const closeDrawer = async () => {
+      const overlay = page.getByRole('button', { name: 'Close drawer' });
+      if (await overlay.isVisible()) {
+        await page.keyboard.press('Escape');
+        if (await overlay.isVisible()) await overlay.click({ position: { x: 10, y: 10 } });
+        await overlay.waitFor({ state: 'hidden', timeout: STEP_MS });
+      }
+    };
+
+    /** The page of `route` is on show and is built. */
+    const checkBuilt = async ({ route, title }) => {
+      await waitForRoute(page, route);
+      await page.waitForTimeout(300); // the new screen has drawn
+      if (await showsRouteName(page, route)) {
+        throw new Error(`${route} shows its route name`);
+      }
+      if (title) await visibleText(page, title);
+    };
+
+    await open();
     await step('dashboard', toDashboard);
 
     await step('drawer-profile', async () => {
@@ -293,18 +215,5 @@ async function main() {
         throw new Error('request sound is on again after the reload');
       }
     });
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('pages road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

@@ -11,28 +11,19 @@
 const fs = require('fs');
 const path = require('path');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices } = require('../fake-services/logic');
 const { TEXTED_CODE } = require('../fake-services/logic/proofs');
-const { PAGE_OPTIONS, launch } = require('./browser');
+const { ARTIFACTS, POSITION, runRoad } = require('./road');
 const {
   STEP_MS,
   doubleTap,
   field,
   persianDigits,
   readyButton,
-  reportRoad,
-  seedStore,
   shownRoute,
-  signedInRecord,
   waitFor,
   waitForRoute,
 } = require('./roadSteps');
-const { serve } = require('./serve');
 
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 /** The order screens' run-once tours, marked as seen: this road is about the proofs. */
 const TOURS_SEEN = {
   activeOrder_tip: true,
@@ -143,74 +134,29 @@ function fakeStop(services, addressId) {
   };
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'running-proofs' });
-  const fake = await startFakeServer({ port: 0, services });
-  const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
-  const [origin, destination] = services.state.runningOrder.stops.map((s) =>
-    String(s.meta.address_id),
-  );
-  const file = services.state.orders[orderId];
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^proof-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `proof-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-  /** Arrives at the stop with the main button; resolves once the fake has it arrived. */
-  const arrive = async (addressId, title, next) => {
-    if (!fakeStop(services, addressId).current) throw new Error('it is not the current stop');
-    await doubleTap(page, await readyButton(page, title));
-    await waitFor(() => fakeStop(services, addressId).status === 'arrived', 'the arrival');
-    await readyButton(page, next);
-  };
+runRoad(
+  'proof road',
+  {
+    scenario: 'running-proofs',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+  },
+  async ({ page, services, open, step, shots }) => {
+    const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
+    const [origin, destination] = services.state.runningOrder.stops.map((s) =>
+      String(s.meta.address_id),
+    );
+    const file = services.state.orders[orderId];
+    /** Arrives at the stop with the main button; resolves once the fake has it arrived. */
+    const arrive = async (addressId, title, next) => {
+      if (!fakeStop(services, addressId).current) throw new Error('it is not the current stop');
+      await doubleTap(page, await readyButton(page, title));
+      await waitFor(() => fakeStop(services, addressId).status === 'arrived', 'the arrival');
+      await readyButton(page, next);
+    };
 
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    // The courier signed in before: the record the app keeps, in the browser's store.
-    await seedStore(context, { '@USER': signedInRecord(services), tour_state: TOURS_SEEN });
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400) {
-        console.warn(
-          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
-        );
-      }
-    });
-
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+    await open();
 
     await step('running-order', async () => {
       await waitFor(() => shownRoute(page) === 'ActiveOrderPage', 'the running order on show');
@@ -287,18 +233,5 @@ async function main() {
         .waitFor({ state: 'visible', timeout: STEP_MS });
     });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('proof road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

@@ -6,27 +6,9 @@
 // duty. Each step leaves a screenshot in e2e/artifacts (reserved-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/reservedRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
+const { LOAD_MS, POSITION, runRoad } = require('./road');
+const { STEP_MS, doubleTap, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const {
-  STEP_MS,
-  doubleTap,
-  reportRoad,
-  shownRoute,
-  waitFor,
-  waitForRoute,
-} = require('./roadSteps');
-const { serve } = require('./serve');
-
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
-const STORE_PREFIX = 'courier-app\\';
 /** The dashboard's run-once tour, marked as seen: this road is about reserved orders. */
 const TOURS_SEEN = { dashboard_tip: true };
 /** The order due soon, which may start as soon as it is taken (fake-services/logic/reserved.js). */
@@ -40,23 +22,6 @@ const TEXTS = {
   acceptNewOrder: 'قبول درخواست',
   startOrder: 'شروع درخواست',
 };
-
-/** The record the app keeps of a signed-in courier, from the fake's own sign-in. */
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
 
 /** Whether the locator's box lies inside the page's width: the pager lays both tabs side by side. */
 async function inView(page, locator) {
@@ -73,70 +38,16 @@ async function tabSelected(page, title) {
 
 const ids = (entries) => entries.map((entry) => String(entry.id));
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'reserved-orders' });
-  const fake = await startFakeServer({ port: 0, services });
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^reserved-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `reserved-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    // The courier signed in before: the record the app keeps, in the browser's store.
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-    };
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('reserved-road-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('reserved-road-seeded', '1');
-    }, seeded);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400) {
-        console.warn(
-          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
-        );
-      }
-    });
-
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+runRoad(
+  'reserved road',
+  {
+    scenario: 'reserved-orders',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+  },
+  async ({ page, services, open, step }) => {
+    await open();
 
     await step('dashboard', async () => {
       await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: LOAD_MS });
@@ -201,18 +112,5 @@ async function main() {
       }
     });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('reserved road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

@@ -89,16 +89,22 @@ function signedInRecord(services) {
 
 /**
  * Puts `entries` (key: value, stored as JSON) in the app's browser store before the app's first
- * load only: a reload finds what the app itself wrote since.
+ * load only: a reload finds what the app itself wrote since. The app's own window only: the
+ * pages inside its frames may have no storage at all.
  */
 function seedStore(context, entries) {
   const stored = Object.fromEntries(
     Object.entries(entries).map(([key, value]) => [`${STORE_PREFIX}${key}`, JSON.stringify(value)]),
   );
   return context.addInitScript((items) => {
-    if (window.sessionStorage.getItem('road-seeded')) return;
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('road-seeded', '1');
+    if (window !== window.top) return;
+    try {
+      if (window.sessionStorage.getItem('road-seeded')) return;
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('road-seeded', '1');
+    } catch {
+      // not the app's window
+    }
   }, stored);
 }
 

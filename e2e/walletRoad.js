@@ -6,22 +6,12 @@
 // credit lowered. Each step leaves a screenshot in e2e/artifacts (wallet-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/walletRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
+const { TEST_COURIER } = require('../fake-services/logic');
+const { POSITION, runRoad } = require('./road');
+const { STEP_MS, persianDigits, waitFor, waitForRoute } = require('./roadSteps');
 
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const { STEP_MS, persianDigits, reportRoad, waitFor, waitForRoute } = require('./roadSteps');
-const { serve } = require('./serve');
-
-const LOAD_MS = 30_000;
 /** How long a control must stay ready before it is pressed (a screen may still be reading). */
 const SETTLE_MS = 300;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
-const STORE_PREFIX = 'courier-app\\';
 /** The run-once tours of the screens on the way, marked as seen: this road is about the wallet. */
 const TOURS_SEEN = { dashboard_tip: true, credit_tip: true, bankAccounts_tip: true };
 /** An IBAN of a bank the fake knows (code 017), as the courier types it: 24 digits, no "IR". */
@@ -43,23 +33,6 @@ const TEXTS = {
 };
 /** An amount as the app shows it: comma groups, Persian digits. */
 const shownAmount = (amount) => persianDigits(String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
-
-/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
 
 /** The first visible element that `locator` finds (screens under the top one stay in the page). */
 function shown(locator) {
@@ -89,72 +62,20 @@ async function press(page, testId) {
   await control.click({ timeout: STEP_MS });
 }
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: 'signed-in' });
-  const fake = await startFakeServer({ port: 0, services });
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^wallet-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `wallet-road-${shotNumber}-${name}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-  const tab = (index) => shown(page.getByRole('tab', { name: TEXTS.tabs[index] }));
-  const back = () => shown(page.getByTestId('header-back')).click({ timeout: STEP_MS });
-  const credit = () => Number(services.state.courier.credit);
+runRoad(
+  'wallet road',
+  {
+    scenario: 'signed-in',
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+  },
+  async ({ page, services, user, open, step }) => {
+    const tab = (index) => shown(page.getByRole('tab', { name: TEXTS.tabs[index] }));
+    const back = () => shown(page.getByTestId('header-back')).click({ timeout: STEP_MS });
+    const credit = () => Number(services.state.courier.credit);
 
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-    };
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('wallet-road-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('wallet-road-seeded', '1');
-    }, seeded);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400) {
-        console.warn(
-          `warning: HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
-        );
-      }
-    });
-
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+    await open();
 
     await step('dashboard', async () => {
       await waitForRoute(page, 'DashboardPage');
@@ -201,7 +122,7 @@ async function main() {
         method: 'GET',
         path: '/pay/v2/cards',
         headers: {
-          authorization: `Bearer ${JSON.parse(seeded[`${STORE_PREFIX}@USER`]).jwt_token}`,
+          authorization: `Bearer ${user.jwt_token}`,
         },
       }).body.object;
       if (!Array.isArray(cards) || cards[0]?.sheba_number !== `IR${IBAN_DIGITS}`) {
@@ -232,18 +153,5 @@ async function main() {
       await seeText(page, shownAmount(credit()), false);
     });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('wallet road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

@@ -8,32 +8,16 @@
 const path = require('path');
 
 const { startFakeServer } = require('../../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../../fake-services/logic');
-const { PAGE_OPTIONS, launch } = require('../../e2e/browser');
+const { createFakeServices } = require('../../fake-services/logic');
+const { launch } = require('../../e2e/browser');
+const { POSITION, openContext } = require('../../e2e/road');
+const { signedInRecord } = require('../../e2e/roadSteps');
 const { serve } = require('../../e2e/serve');
 const { median } = require('./stats');
 
-const STORE_PREFIX = 'courier-app\\';
 const LOAD_MS = 60_000;
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
 /** The run-once tours, as seen: the dashboard is what is timed. */
 const TOURS_SEEN = { dashboard: true };
-
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
 
 /** Notes, on the page's own clock, when the element with this test id is first laid out. */
 function watchFor(testId) {
@@ -52,15 +36,8 @@ function watchFor(testId) {
 }
 
 async function timeLoad(browser, url, testId, seed) {
-  const context = await browser.newContext(PAGE_OPTIONS);
+  const context = await openContext(browser, { origin: url, geolocation: POSITION, seed });
   try {
-    await context.grantPermissions(['geolocation'], { origin: url });
-    await context.setGeolocation(POSITION);
-    if (seed) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, seed);
-    }
     await context.addInitScript(watchFor, testId);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_MS });
@@ -74,10 +51,7 @@ async function timeLoad(browser, url, testId, seed) {
 /** Medians (ms) of `runs` cold loads to the sign-in panel and to the dashboard. */
 async function coldLoad(dist, runs = 7) {
   const services = createFakeServices({ scenario: 'signed-out' });
-  const seed = {
-    [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-    [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-  };
+  const seed = { '@USER': signedInRecord(services), tour_state: TOURS_SEEN };
   const fake = await startFakeServer({ port: 0, services });
   const site = await serve(path.resolve(dist), { services: fake.url });
   const browser = await launch();
