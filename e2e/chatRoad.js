@@ -86,6 +86,5 @@ runRoad(
       if (!fake.chat.pushCustomerMessage(orderId, PUSHED)) throw new Error('no room to push to');
       await page.getByText(PUSHED, { exact: true }).first().waitFor({ timeout: STEP_MS });
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
   },
 );

@@ -7,106 +7,33 @@
 // e2e/artifacts (fault-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/faultRoad.js [dist]
-const fs = require('fs');
-const path = require('path');
-
-const { startFakeServer } = require('../fake-services/server');
-const { createFakeServices, TEST_COURIER } = require('../fake-services/logic');
 const { SCENARIOS } = require('../fake-services/logic/scenarios');
-const { PAGE_OPTIONS, launch } = require('./browser');
-const { doubleTap, readyButton, reportRoad, shownRoute, waitFor } = require('./roadSteps');
-const { serve } = require('./serve');
+const { POSITION, runRoad } = require('./road');
+const { doubleTap, readyButton, shownRoute, waitFor } = require('./roadSteps');
 
-const LOAD_MS = 30_000;
-const ARTIFACTS = path.join(__dirname, 'artifacts');
-const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };
-/** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
-const STORE_PREFIX = 'courier-app\\';
 const TOURS_SEEN = { activeOrder_tip: true, orderDetails_tip: true };
 const SCENARIO = 'failing-positions';
 /** The failure the scenario's position service answers with. */
 const FAILURE_TEXT = SCENARIOS[SCENARIO].faults[0].body.message;
 const TEXTS = { arrivedToOrigin: 'به مبدا رسیدم' };
 
-/** Signs the test courier in at the fake, as the app's sign-in does; the record it then stores. */
-function signedInRecord(services) {
-  const login = services.handle({
-    method: 'POST',
-    path: '/api/login',
-    body: { phone: TEST_COURIER.phone, type: 'COURIER', platform: 'android' },
-  });
-  const verify = services.handle({
-    method: 'POST',
-    path: '/api/verify',
-    body: { token: login.body.object.token, code: TEST_COURIER.code, otp: '' },
-  });
-  const user = verify.body?.object?.user;
-  if (verify.status !== 200 || !user?.jwt_token) throw new Error('the fake did not sign in');
-  return user;
-}
-
 /** How many position posts the fake has seen faulted by the rule on them. */
 const faultedPosts = (services) =>
   services.faults.list().find((rule) => rule.path.includes('positions'))?.applied ?? 0;
 
-async function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const services = createFakeServices({ scenario: SCENARIO });
-  const fake = await startFakeServer({ port: 0, services });
-  const origin = String(services.state.runningOrder.stops[0].meta.address_id);
-  let site;
-  let browser;
-  let page;
-  const failures = [];
-  const shots = [];
-  let shotNumber = 0;
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  for (const old of fs.readdirSync(ARTIFACTS).filter((f) => /^fault-road-.*\.png$/.test(f))) {
-    fs.rmSync(path.join(ARTIFACTS, old));
-  }
-  const shoot = async (name) => {
-    shotNumber += 1;
-    const shot = path.join(ARTIFACTS, `fault-road-${shotNumber}-${name}.png`);
-    await page?.screenshot({ path: shot }).catch(() => undefined);
-    shots.push(path.relative(process.cwd(), shot));
-  };
-  const step = async (name, run) => {
-    const at = Date.now();
-    try {
-      await run();
-      console.log(`ok   ${name} (${Date.now() - at} ms)`);
-    } catch (error) {
-      throw new Error(`step ${name}: ${error.message.split('\n')[0]}`);
-    } finally {
-      await shoot(name);
-    }
-  };
-  const failureShown = () => page.getByText(FAILURE_TEXT, { exact: true }).count();
-
-  try {
-    site = await serve(dist, { services: fake.url });
-    browser = await launch();
-    const context = await browser.newContext(PAGE_OPTIONS);
-    await context.grantPermissions(['geolocation'], { origin: site.url });
-    await context.setGeolocation(POSITION);
-    const seeded = {
-      [`${STORE_PREFIX}@USER`]: JSON.stringify(signedInRecord(services)),
-      [`${STORE_PREFIX}tour_state`]: JSON.stringify(TOURS_SEEN),
-    };
-    await context.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('fault-road-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('fault-road-seeded', '1');
-    }, seeded);
-    page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-    });
-
-    console.log(`loading ${site.url} (fake services on ${fake.url})`);
-    await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
+runRoad(
+  'fault road',
+  {
+    scenario: SCENARIO,
+    signedIn: true,
+    seed: { tour_state: TOURS_SEEN },
+    geolocation: POSITION,
+    httpWarnings: false,
+  },
+  async ({ page, services, open, step }) => {
+    const origin = String(services.state.runningOrder.stops[0].meta.address_id);
+    const failureShown = () => page.getByText(FAILURE_TEXT, { exact: true }).count();
+    await open();
 
     await step('running-order', async () => {
       await waitFor(() => shownRoute(page) === 'ActiveOrderPage', 'the running order on show');
@@ -139,19 +66,5 @@ async function main() {
       await page.waitForTimeout(1000);
       if (shownRoute(page) !== 'ActiveOrderPage') throw new Error('the running order left');
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
-  } catch (error) {
-    failures.unshift(error.message.split('\n')[0]);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    site?.server.close();
-    await fake.close();
-  }
-
-  reportRoad('fault road', { shots, failures, services, started });
-}
-
-main().catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+  },
+);

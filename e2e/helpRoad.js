@@ -139,6 +139,5 @@ runRoad(
         return false;
       }, 'the sent ticket in the list tab');
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
   },
 );

@@ -256,7 +256,6 @@ runRoad(
       failures.push(`the fake has no running order for offer ${offer.id}`);
     }
     await toTheOrdersEnd(page, { services, traffic, step, orderId: offer.id });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
     // A param the address cannot carry shows as "[object Object]" (encoded or not).
     const garbled = addresses.filter((url) => /object(%20|\s)object/i.test(url));
     if (garbled.length > 0) failures.push(`the address bar showed ${garbled.join(', ')}`);

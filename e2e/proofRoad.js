@@ -232,6 +232,5 @@ runRoad(
         .first()
         .waitFor({ state: 'visible', timeout: STEP_MS });
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
   },
 );

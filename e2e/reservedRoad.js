@@ -111,6 +111,5 @@ runRoad(
         throw new Error(`the running order left the screen for ${shownRoute(page)}`);
       }
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
   },
 );

@@ -142,6 +142,7 @@ async function run(
       await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
     };
     await walk({ page, context, site, fake, services, user, open, step, shoot, failures, shots });
+    await page.waitForTimeout(500); // errors thrown right after the last step count too
   } catch (error) {
     failures.unshift(error.message.split('\n')[0]);
   } finally {

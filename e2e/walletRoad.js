@@ -152,6 +152,5 @@ runRoad(
       await seeText(page, shownAmount(WITHDRAWAL), false);
       await seeText(page, shownAmount(credit()), false);
     });
-    await page.waitForTimeout(500); // errors thrown right after the last step count too
   },
 );
