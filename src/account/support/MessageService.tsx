@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { invalidateTicketList, useMutationTicket } from '@/core/api/help/queries';
@@ -11,21 +11,16 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { readFileAsBase64 } from '@/core/platform/fileBase64';
 import { pickOneImage } from '@/core/platform/gallery';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-import {
-  checkPermission,
-  PERMISSION_RESULTS,
-  requestPermission,
-} from '@/core/platform/permissions';
-import { openAppSettings } from '@/core/platform/settingsPages';
 import { showToast } from '@/core/services/toast/showToast';
 import { VorButton } from '@/kit/button/VorButton';
+import { cameraPhoto, openCameraWhenAllowed } from '@/kit/camera/cameraAccess';
 import { CameraLayer, type CameraLayerHandle } from '@/kit/camera/cameraLayerSlot';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type ChangeSheetStatus, type RouteComponentProps } from '@/kit/frame/HOC';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
-import { cameraTicketPhoto, orderRowText, type TicketPhoto } from './composeLogic';
+import { orderRowText, type TicketPhoto } from './composeLogic';
 import { categorySlug } from './helpTree';
 import { ClockIcon, GalleryIcon } from './supportIcons';
 import { SupportTab } from './supportTabs';
@@ -70,18 +65,7 @@ export function MessageServicePage({
   const client = useQueryClient();
   const ticket = useMutationTicket();
 
-  const openCamera = async () => {
-    let status = await checkPermission('camera');
-    if (status === PERMISSION_RESULTS.denied) status = await requestPermission('camera');
-    if (status === PERMISSION_RESULTS.granted) {
-      overlay.current?.open();
-      return;
-    }
-    Alert.alert(SUPPORT_TEXTS.cameraAccessTitle, SUPPORT_TEXTS.cameraAccessMessage, [
-      { text: SUPPORT_TEXTS.cancel, style: 'cancel' },
-      { text: SUPPORT_TEXTS.goToSettings, onPress: () => void openAppSettings() },
-    ]);
-  };
+  const openCamera = () => openCameraWhenAllowed(() => overlay.current?.open());
 
   const chooseFile = async () => {
     try {
@@ -230,7 +214,7 @@ export function MessageServicePage({
         customStyle={[styles.send, { bottom: insets.bottom + 16 }]}
         testID="compose-send"
       />
-      <CameraLayer ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraTicketPhoto(uri))} />
+      <CameraLayer ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraPhoto(uri))} />
     </View>
   );
 }

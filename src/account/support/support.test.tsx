@@ -10,7 +10,8 @@ import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { pickOneImage } from '@/core/platform/gallery';
 import { SEEDED_TOKEN } from '../../../fake-services/logic';
 import { startMswServer } from '../../../test/msw';
-import { cameraTicketPhoto, orderRowText } from './composeLogic';
+import { cameraPhoto } from '@/kit/camera/cameraAccess';
+import { orderRowText } from './composeLogic';
 import { ticketChip } from './MessageList';
 import { MessageServicePage } from './MessageService';
 import { NewMessage } from './NewMessage';
@@ -319,7 +320,7 @@ describe('row texts', () => {
     ['file:///cache/Camera/IMG_1.jpg', 'IMG_1.jpg'],
     ['file:///cache/Camera/', 'photo.jpg'],
   ])('a camera photo at %s is named %s', (uri, name) => {
-    expect(cameraTicketPhoto(uri).fileName).toBe(name);
+    expect(cameraPhoto(uri).fileName).toBe(name);
   });
 
   it('drops only the first comma of the day', () => {

@@ -1,18 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { readFileAsBase64 } from '@/core/platform/fileBase64';
 import { pickOneImage } from '@/core/platform/gallery';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-import {
-  checkPermission,
-  PERMISSION_RESULTS,
-  requestPermission,
-} from '@/core/platform/permissions';
-import { openAppSettings } from '@/core/platform/settingsPages';
 import { showToast } from '@/core/services/toast/showToast';
+import { cameraPhoto, openCameraWhenAllowed } from '@/kit/camera/cameraAccess';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { VorText } from '@/kit/text/VorText';
 import { tourKeyPicture } from '@/kit/tour/tourKeys';
@@ -22,7 +17,7 @@ import { useVorToolTipRunner } from '@/kit/tour/useVorToolTipRunner';
 import { CameraOverlay, type CameraOverlayHandle } from '@/order/camera/CameraOverlay';
 import { ButtonComponent } from './ButtonComponent';
 import { PhotoContainer } from './PhotoContainer';
-import { bareBase64, cameraPhoto, rejectedByServer, type ProofPhoto } from './proofLogic';
+import { bareBase64, rejectedByServer, type ProofPhoto } from './proofLogic';
 import { PROOF_TEXTS } from './proofTexts';
 import { proofViewStyles } from './proofViewStyles';
 import type { ProofViewProps } from './proofViewTypes';
@@ -62,18 +57,7 @@ export function Picture({
   useVorToolTipRunner(false, tourKeyPicture, tour.start, tour.stop);
   useVorToolTipBackHandler(tour.start, tour.stop, tour.eventEmitter);
 
-  const openCamera = async () => {
-    let status = await checkPermission('camera');
-    if (status === PERMISSION_RESULTS.denied) status = await requestPermission('camera');
-    if (status === PERMISSION_RESULTS.granted) {
-      overlay.current?.open();
-      return;
-    }
-    Alert.alert(PROOF_TEXTS.cameraAccessTitle, PROOF_TEXTS.cameraAccessMessage, [
-      { text: PROOF_TEXTS.cancel, style: 'cancel' },
-      { text: PROOF_TEXTS.goToSettings, onPress: () => void openAppSettings() },
-    ]);
-  };
+  const openCamera = () => openCameraWhenAllowed(() => overlay.current?.open());
 
   const chooseFile = async () => {
     const picked = await pickOneImage({ quality: GALLERY_QUALITY });

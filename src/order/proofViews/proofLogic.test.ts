@@ -1,8 +1,8 @@
+import { cameraPhoto } from '@/kit/camera/cameraAccess';
 import { SignedOutError } from '@/core/api/failure';
 import { dialogues } from '@/core/constants/dialogues';
 import {
   bareBase64,
-  cameraPhoto,
   isAccepted,
   rejectedByServer,
   resendWaitSeconds,

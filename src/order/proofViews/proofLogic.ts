@@ -74,19 +74,6 @@ export interface ProofPhoto {
   height: number;
 }
 
-/** The record of a photo taken with the camera overlay. */
-export function cameraPhoto(uri: string): ProofPhoto {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  return {
-    uri,
-    fileName: name || 'photo.jpg',
-    type: 'image/jpeg',
-    fileSize: 0,
-    width: 0,
-    height: 0,
-  };
-}
-
 /**
  * Whether a failed upload was refused by the server, as told by what the client fails with: a
  * reply's message, or the sign-out after a refusal. A time-out (the client's time-out text), a

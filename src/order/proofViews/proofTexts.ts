@@ -19,8 +19,4 @@ export const PROOF_TEXTS = {
   selectPhotoLead: 'برای',
   selectPhotoAction: 'ثبت تصویر',
   selectPhotoTail: 'کلیک کن',
-  cameraAccessTitle: 'دسترسی به دوربین',
-  cameraAccessMessage: 'برای استفاده از دوربین، باید دسترسی رو از تنظیمات فعال کنی',
-  cancel: 'انصراف',
-  goToSettings: 'رفتن به تنظیمات',
 } as const;
