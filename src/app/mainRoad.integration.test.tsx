@@ -19,7 +19,7 @@ import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { parseDigits } from '@/core/utils/digits';
 import { putCommas } from '@/core/utils/numbers';
-import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
+import { routeToFakeServices } from '../../test/routeToFakeServices';
 import { POSITION_PERIODS } from '@/duty/dispatch/loop';
 import {
   createFakeServices,

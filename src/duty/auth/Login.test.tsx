@@ -21,7 +21,7 @@ import {
 } from '../../../fake-services/logic';
 import { server, startMswServer } from '../../../test/msw';
 import { Login } from './Login';
-import { routeToFakeServices } from './testing/routeToFakeServices';
+import { routeToFakeServices } from '../../../test/routeToFakeServices';
 import { compose } from '@/app/composition';
 
 jest.mock('@gorhom/bottom-sheet', () =>

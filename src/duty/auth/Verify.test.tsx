@@ -21,7 +21,7 @@ import {
   type FakeServices,
 } from '../../../fake-services/logic';
 import { startMswServer } from '../../../test/msw';
-import { routeToFakeServices } from './testing/routeToFakeServices';
+import { routeToFakeServices } from '../../../test/routeToFakeServices';
 import { Verify } from './Verify';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -21,6 +21,7 @@ import {
   type FakeServices,
 } from '../../../fake-services/logic';
 import { server, startMswServer } from '../../../test/msw';
+import { routeToFakeServices } from '../../../test/routeToFakeServices';
 import { runAcceptOrder } from './acceptFlow';
 import { readReceivedOrders } from './acknowledgements';
 import { PostSequence } from './postSequence';
@@ -33,34 +34,6 @@ import { LAST_POSITION_DATETIME_KEY } from '@/core/storage/keys';
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 startMswServer();
-
-/** The fake's path prefix for each base address of test/setup-env.ts. */
-const PREFIX_BY_HOST: Record<string, string> = {
-  'api.test': 'api',
-  'position.test': 'position',
-  'server.test': 'server',
-};
-
-function routeTo(services: FakeServices) {
-  server.use(
-    http.all('*', async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const headers: Record<string, string> = {};
-      request.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      const reply = services.handle({
-        method: request.method,
-        path: `/${PREFIX_BY_HOST[url.host] ?? url.host}${url.pathname}`,
-        query: Object.fromEntries(url.searchParams),
-        headers,
-        body: text ? JSON.parse(text) : null,
-      });
-      return HttpResponse.json(reply.body as never, { status: reply.status });
-    }),
-  );
-}
 
 /** Lets the acknowledgements that the tick does not wait for reach the fake. */
 async function settle() {
@@ -78,7 +51,7 @@ beforeAll(compose);
 beforeEach(() => {
   clearStorage();
   services = createFakeServices({ scenario: 'signed-in', offerAfterPosts: 3 });
-  routeTo(services);
+  routeToFakeServices(services);
   session.setUser({ ...defaultUserInfo(), id: TEST_COURIER.id, jwt_token: SEEDED_TOKEN });
   globalStore.updateGpsStatus(true);
   globalStore.updateInternetStatus(true);
@@ -179,7 +152,7 @@ test('a failing received acknowledgement is sent again with each reply, its toas
 
   // Once it goes through, the next reply sends nothing more.
   server.resetHandlers();
-  routeTo(services);
+  routeToFakeServices(services);
   await runTick(deps);
   await settle();
   expect(services.state.received).toHaveLength(offers);
@@ -216,7 +189,7 @@ test('an offer the fake no longer has fails to accept and leaves the list', asyn
 
 test('a report refused with 401 signs the courier out and the tick changes nothing after it', async () => {
   services = createFakeServices({ scenario: 'running-order' });
-  routeTo(services);
+  routeToFakeServices(services);
   await runTick(deps);
   expect(orderStore.currentOrder?.stops?.length).toBeGreaterThan(0);
   expect(calls).toEqual(['stack:activeOrder']);

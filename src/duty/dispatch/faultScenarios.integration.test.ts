@@ -22,7 +22,7 @@ import {
   type ScenarioName,
 } from '../../../fake-services/logic';
 import { startMswServer } from '../../../test/msw';
-import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
+import { routeToFakeServices } from '../../../test/routeToFakeServices';
 import { runAcceptOrder, type AcceptFlowDeps } from './acceptFlow';
 import { PostSequence } from './postSequence';
 import { runTick, type TickDeps } from './tick';

@@ -27,7 +27,7 @@ import {
   type ScenarioName,
 } from '../../../fake-services/logic';
 import { server, startMswServer } from '../../../test/msw';
-import { routeToFakeServices } from '@/duty/auth/testing/routeToFakeServices';
+import { routeToFakeServices } from '../../../test/routeToFakeServices';
 import { Splash, type SplashRouteProps } from './Splash';
 import { USER_KEY } from '@/core/storage/keys';
 

@@ -3,7 +3,6 @@
  * logic through msw, signed in as the test courier with the seeded session.
  */
 import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 
 import { APIProvider } from '@/core/query/APIProvider';
@@ -16,7 +15,7 @@ import {
   type FakeRequest,
   type FakeServices,
 } from '../../../../fake-services/logic';
-import { server } from '../../../../test/msw';
+import { routeToFakeServices } from '../../../../test/routeToFakeServices';
 
 export interface Harness {
   services: FakeServices;
@@ -29,28 +28,7 @@ export interface Harness {
 
 export function helpHarness(): Harness {
   const services = createFakeServices({ scenario: 'signed-in' });
-  const received: FakeRequest[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const headers: Record<string, string> = {};
-      request.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      const fakeRequest: FakeRequest = {
-        method: request.method,
-        // "api.test" → "/api", "help.test" → "/help", as the base addresses' prefixes.
-        path: `/${url.host.replace(/\.test$/, '')}${url.pathname}`,
-        query: Object.fromEntries(url.searchParams),
-        headers,
-        body: text ? JSON.parse(text) : null,
-      };
-      received.push(fakeRequest);
-      const reply = services.handle(fakeRequest);
-      return HttpResponse.json(reply.body as never, { status: reply.status });
-    }),
-  );
+  const received = routeToFakeServices(services);
   session.setUser({ ...defaultUserInfo(), id: TEST_COURIER.id, jwt_token: SEEDED_TOKEN });
   const client = createQueryClient({
     queries: { gcTime: Infinity },

@@ -4,16 +4,8 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import type { FakeRequest, FakeServices } from '../../../../fake-services/logic';
-import { server } from '../../../../test/msw';
-
-/** The fake's path prefix for each base address of test/setup-env.ts. */
-const PREFIX_BY_HOST: Record<string, string> = {
-  'api.test': 'api',
-  'position.test': 'position',
-  'server.test': 'server',
-  'proof.test': 'proof',
-};
+import type { FakeRequest, FakeServices } from '../fake-services/logic';
+import { server } from './msw';
 
 /** Routes every request to `services`; the returned list collects what reached it. */
 export function routeToFakeServices(services: FakeServices): FakeRequest[] {
@@ -28,7 +20,8 @@ export function routeToFakeServices(services: FakeServices): FakeRequest[] {
       });
       const fakeRequest: FakeRequest = {
         method: request.method,
-        path: `/${PREFIX_BY_HOST[url.host] ?? url.host}${url.pathname}`,
+        // "api.test" → "/api", "help.test" → "/help": the base addresses of test/setup-env.ts.
+        path: `/${url.host.replace(/\.test$/, '')}${url.pathname}`,
         query: Object.fromEntries(url.searchParams),
         headers,
         body: text ? JSON.parse(text) : null,
