@@ -7,7 +7,8 @@ import { appendFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 
 /** Cases per property: a few hundred in the ordinary suite, FUZZ_RUNS (10,000 in `npm run fuzz`). */
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) > 0 ? Number(process.env.FUZZ_RUNS) : 200;
+const FUZZ_ASKED = Number(process.env.FUZZ_RUNS) > 0;
+export const FUZZ_RUNS = FUZZ_ASKED ? Number(process.env.FUZZ_RUNS) : 200;
 
 /** Jest's time for one property, with room for a busy machine. */
 export const PROPERTY_TIMEOUT_MS = Math.max(60000, FUZZ_RUNS * 60);
@@ -18,17 +19,19 @@ function note(name: string, runs: number): void {
 }
 
 /**
- * Checks `property` over FUZZ_RUNS cases (a share of them with `share`) and notes the count.
- * FUZZ_SEED replays a reported run.
+ * Checks `property` over FUZZ_RUNS cases and notes the count; in the ordinary suite (no FUZZ_RUNS
+ * set) a property with a `share` runs that share of them. FUZZ_SEED replays a reported run.
  */
 export async function checkProperty<T>(
   name: string,
   property: fc.IAsyncPropertyWithHooks<[T]> | fc.IPropertyWithHooks<[T]>,
   { share = 1, shrink = true }: { share?: number; shrink?: boolean } = {},
 ): Promise<void> {
-  // A property that goes through the HTTP client costs tens of ms a case: it runs a share, but
-  // never fewer than a few dozen.
-  const numRuns = Math.max(Math.min(FUZZ_RUNS, 40), Math.round(FUZZ_RUNS * share));
+  // A property that goes through the HTTP client costs several ms a case: in the ordinary suite
+  // it runs a share, but never fewer than a few dozen; `npm run fuzz` runs every case asked for.
+  const numRuns = FUZZ_ASKED
+    ? FUZZ_RUNS
+    : Math.max(Math.min(FUZZ_RUNS, 40), Math.round(FUZZ_RUNS * share));
   const seed = Number(process.env.FUZZ_SEED) || undefined;
   // Shrinking a slow property (one that goes through the HTTP client) can take minutes: such a
   // property reports the first case that failed as it is.
