@@ -7,19 +7,11 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { AddressItem } from '@/duty/offers/address/AddressItem';
 import { CommissionBanner } from '@/duty/offers/card/CommissionBanner';
-import {
-  hasSeveralDestinations,
-  offerOtherTags,
-  offerPriceText,
-  offerTrafficTag,
-} from '@/duty/offers/card/offerData';
+import { OfferBadgeAndPrice, OfferTags } from '@/duty/offers/card/OfferSummary';
+import { hasSeveralDestinations } from '@/duty/offers/card/offerData';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '@/kit/icon/VorIcon';
-import { EyeIcon, TomanIcon } from '@/kit/svg/commonIcons';
-import { VorBadge } from '@/kit/tag/VorBadge';
-import { VorTag } from '@/kit/tag/VorTag';
-import { VorTagTraffic } from '@/kit/tag/VorTagTraffic';
-import { MAX_FONT_MULTIPLIER, fontFamily } from '@/kit/text/typography';
+import { EyeIcon } from '@/kit/svg/commonIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { orderAddresses, originTimeText } from './reservedRules';
@@ -46,23 +38,10 @@ export function RequestItem({ currentOrder, isAccepted = false }: RequestItemPro
   const addresses = orderAddresses(currentOrder);
   const multiDestination = hasSeveralDestinations(currentOrder);
   const details = { info: currentOrder, isAccepted };
-  const trafficTag = offerTrafficTag(currentOrder);
 
   return (
     <View style={[styles.card, themed.card]} testID={`reserved-card-${id}`}>
-      <View style={styles.top}>
-        <VorBadge
-          backgroundColor={currentOrder.badge?.background_colour}
-          colour={currentOrder.badge?.colour}
-          title={currentOrder.badge?.type_fa}
-        />
-        <View style={styles.price}>
-          <TomanIcon width={28} height={28} color={themed.ink.color} />
-          <VorText maxFontSizeMultiplier={MAX_FONT_MULTIPLIER} style={[styles.amount, themed.ink]}>
-            {offerPriceText(currentOrder.final_price)}
-          </VorText>
-        </View>
-      </View>
+      <OfferBadgeAndPrice order={currentOrder} />
       <CommissionBanner value={currentOrder.notif_text} />
       <View style={styles.timeRow}>
         <VorIcon name="clock" size={24} color={Color.sharedColors.Other.NavyBlue} />
@@ -105,16 +84,7 @@ export function RequestItem({ currentOrder, isAccepted = false }: RequestItemPro
           {dialogues.showMap}
         </VorText>
       </VorTouch>
-      <View style={styles.tags}>
-        {trafficTag ? (
-          <VorTagTraffic transportType={currentOrder.transport_type}>
-            <VorTag>{trafficTag}</VorTag>
-          </VorTagTraffic>
-        ) : null}
-        {offerOtherTags(currentOrder).map((tag) => (
-          <VorTag key={tag}>{tag}</VorTag>
-        ))}
-      </View>
+      <OfferTags order={currentOrder} style={styles.tags} />
       {isAccepted ? (
         <View style={styles.buttons}>
           <View style={styles.button}>
@@ -160,9 +130,6 @@ export function RequestItem({ currentOrder, isAccepted = false }: RequestItemPro
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginHorizontal: 16, marginBottom: 16 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontSize: 32, lineHeight: 48, fontFamily: fontFamily('Bold') },
   timeRow: {
     height: 52,
     flexDirection: 'row-reverse',
@@ -184,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   mapText: { color: GREEN },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingRight: 12, marginBottom: 16 },
+  tags: { paddingRight: 12 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
   greyTitle: { color: GREY_TITLE },

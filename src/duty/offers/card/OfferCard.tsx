@@ -9,24 +9,12 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { orderStore } from '@/core/stores/OrderStore';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { readFlag, type OfferedOrder, type OrderAddress } from '@/core/models/dispatchRecords';
-import { VorTag } from '@/kit/tag/VorTag';
-import { VorBadge } from '@/kit/tag/VorBadge';
-import { VorTagTraffic } from '@/kit/tag/VorTagTraffic';
-import { TomanIcon } from '@/kit/svg/commonIcons';
-import { MAX_FONT_MULTIPLIER, fontFamily } from '@/kit/text/typography';
-import { VorText } from '@/kit/text/VorText';
 import { AddressItem } from '@/duty/offers/address/AddressItem';
 import { useOfferAccept } from '@/duty/offers/useOfferAccept';
 import { AnimatedButton } from './AnimatedButton';
 import { CommissionBanner } from './CommissionBanner';
-import {
-  hasSeveralDestinations,
-  offerElapsedFraction,
-  offerOtherTags,
-  offerPriceText,
-  offerTimeLeftMs,
-  offerTrafficTag,
-} from './offerData';
+import { OfferBadgeAndPrice, OfferTags } from './OfferSummary';
+import { hasSeveralDestinations, offerElapsedFraction, offerTimeLeftMs } from './offerData';
 import { useTakenTimer } from './useTakenTimer';
 
 export interface OfferCardProps {
@@ -62,24 +50,11 @@ export const Screen = observer(function Screen({ currentOrder, onAddressPress }:
   const addresses = Array.isArray(currentOrder.addresses) ? currentOrder.addresses : NO_ADDRESSES;
   const multiDestination = hasSeveralDestinations(currentOrder);
   const showMore = useCallback(() => navigateScreen('RequestAddresses', { orderId: id }), [id]);
-  const trafficTag = offerTrafficTag(currentOrder);
 
   return (
     <View style={[styles.card, themed.card]} testID={`offer-card-${String(id)}`}>
       <CommissionBanner value={currentOrder.notif_text} />
-      <View style={styles.details}>
-        <VorBadge
-          backgroundColor={currentOrder.badge?.background_colour}
-          colour={currentOrder.badge?.colour}
-          title={currentOrder.badge?.type_fa}
-        />
-        <View style={styles.price}>
-          <TomanIcon width={28} height={28} color={themed.ink.color} />
-          <VorText maxFontSizeMultiplier={MAX_FONT_MULTIPLIER} style={[styles.amount, themed.ink]}>
-            {offerPriceText(currentOrder.final_price)}
-          </VorText>
-        </View>
-      </View>
+      <OfferBadgeAndPrice order={currentOrder} style={styles.details} />
       <View style={styles.addresses}>
         {addresses.map((address, index) => (
           <AddressItem
@@ -97,16 +72,7 @@ export const Screen = observer(function Screen({ currentOrder, onAddressPress }:
         ))}
       </View>
       <View style={styles.bottom}>
-        <View style={styles.tags}>
-          {trafficTag ? (
-            <VorTagTraffic transportType={currentOrder.transport_type}>
-              <VorTag>{trafficTag}</VorTag>
-            </VorTagTraffic>
-          ) : null}
-          {offerOtherTags(currentOrder).map((tag) => (
-            <VorTag key={tag}>{tag}</VorTag>
-          ))}
-        </View>
+        <OfferTags order={currentOrder} />
         <AnimatedButton
           text={dialogues.acceptNewOrder}
           duration={countdown.duration}
@@ -134,20 +100,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     elevation: 3,
   },
-  details: {
-    paddingTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  price: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontSize: 32, lineHeight: 48, fontFamily: fontFamily('Bold') },
+  details: { paddingTop: 8 },
   addresses: { flex: 1, overflow: 'hidden' },
   bottom: { marginTop: 16 },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginBottom: 16 },
 });
 
 const themedStyles = createDynamicStyles({
   card: { backgroundColor: dv<string>(Color.white, Color.darkGray) },
-  ink: { color: dv<string>(Color.sharedColors.Neutral.Base, Color.white) },
 });
