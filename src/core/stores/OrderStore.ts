@@ -7,6 +7,8 @@ import type {
   OrderStop,
   RunningOrder,
 } from '@/core/models/dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
+import { plainCopy } from '@/core/utils/plainCopy';
 import { clearSameActiveRequestNumbers } from './batchNumbering';
 
 type OrderId = number | string | null | undefined;
@@ -23,21 +25,9 @@ const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && Stri
  * except one named "__proto__", which would set the copy's prototype.
  */
 function copyOffer(offer: OfferedOrder): OfferedOrder {
-  const copy = ownMembers(offer) as OfferedOrder;
-  if (isPlainRecord(offer.dispatch)) copy.dispatch = ownMembers(offer.dispatch);
+  const copy = plainCopy(offer);
+  if (isRecord(offer.dispatch)) copy.dispatch = plainCopy(offer.dispatch);
   return copy;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownMembers<T extends object>(record: T): T {
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    if (key !== '__proto__') copy[key] = (record as Record<string, unknown>)[key];
-  }
-  return copy as T;
 }
 
 /** The broadcast offers on show and the running order with the income of the last one. */
