@@ -25,6 +25,11 @@ export function isDeviceAppLink(url: string): boolean {
   return GEO_LINK.test(url) || TEL_LINK.test(url);
 }
 
+/** A secure web address: "https://" and a host, no white space anywhere. */
+export function isSecureWebLink(url: unknown): url is string {
+  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url) && !/\s/.test(url);
+}
+
 /**
  * Links reach `openLink` from push data, server replies and remote configuration, so only
  * secure web addresses, the app's own scheme and the map and dialler links above are handed to
@@ -35,7 +40,7 @@ export function isAllowedLink(url: string): boolean {
   const lower = url.toLowerCase();
   if (lower.startsWith(APP_SCHEME)) return true;
   if (isDeviceAppLink(url)) return true;
-  return /^https:\/\/[^\s/?#]+/.test(lower) && !/\s/.test(url);
+  return isSecureWebLink(url);
 }
 
 function warnInvalidLink(): void {

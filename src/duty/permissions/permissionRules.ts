@@ -4,7 +4,7 @@ import { tutorialLinkFor as readTutorialLink } from '@/core/models/tutorials';
 import { dialogues } from '@/core/constants/dialogues';
 import { DeviceInfoModule } from '@/core/platform/deviceInfo';
 import { PERMISSION_RESULTS } from '@/core/platform/permissions';
-import { isAllowedLink } from '@/core/utils/links';
+import { isSecureWebLink } from '@/core/utils/links';
 
 /** The state of one permission card; maps both ways (1 ↔ "granted"). */
 export enum PERMISSION_LABEL {
@@ -65,7 +65,7 @@ export function tutorialLinkFor(
   manufacturer: string,
 ): string {
   const link = readTutorialLink(tutorials, key, manufacturer);
-  return link.toLowerCase().startsWith('https://') && isAllowedLink(link) ? link : '';
+  return isSecureWebLink(link) ? link : '';
 }
 
 /** The page's grant record. */

@@ -14,7 +14,7 @@ import {
   query_user_info,
 } from '@/core/query/keys';
 import { showToast } from '@/core/services/toast/showToast';
-import { openLink } from '@/core/utils/links';
+import { isSecureWebLink, openLink } from '@/core/utils/links';
 import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noPayouts = (): InstantPayout[] => [];
@@ -73,18 +73,14 @@ export const PAYMENT_LINK_FAILED_TEXT = 'خطا در باز کردن لینک پ
 
 const showPaymentLinkFailed = () => showToast({ text: PAYMENT_LINK_FAILED_TEXT, mode: 'error' });
 
-/** A bank's payment page is a secure web page: "https://" and a host. */
-export function isPaymentPageLink(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url) && !/\s/.test(url);
-}
-
 /**
  * Opens the payment page of a credit top-up. The address comes from a server reply, so only a
  * secure web page goes on to `openLink` (never the app's own scheme, the dialler or a map app);
  * anything else, or a page the system cannot open, gets the payment error toast.
  */
 export async function openPaymentPage(url: unknown): Promise<void> {
-  if (!isPaymentPageLink(url)) {
+  // A bank's payment page is a secure web page.
+  if (!isSecureWebLink(url)) {
     showPaymentLinkFailed();
     return;
   }
