@@ -7,7 +7,7 @@ import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic'
 import { openLink } from '@/core/utils/links';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
-import { webOrigin } from '@/core/utils/webOrigin';
+import { sameWebOrigin, webOrigin } from '@/core/utils/webOrigin';
 
 /** The route "GuidScreen": the courier training page of the maker's web site. */
 export function Guid(props: RouteComponentProps) {
@@ -26,11 +26,10 @@ export function trainingPageAddress(site: string = REGISTER_SITE_URL): string {
 export function GuidPage() {
   const themed = useDynamicStyles(themedSheets);
   const address = trainingPageAddress();
-  const own = webOrigin(address);
 
   // The page's own links stay in the view; a secure page elsewhere goes to the system.
   const onShouldStartLoad = (url: string) => {
-    if (own !== null && webOrigin(url) === own) return true;
+    if (sameWebOrigin(url, address)) return true;
     void openLink(url);
     return false;
   };

@@ -1,4 +1,4 @@
-import { webOrigin } from '@/core/utils/webOrigin';
+import { sameWebOrigin, webOrigin } from '@/core/utils/webOrigin';
 
 /** Automatic reloads after load errors, over the life of one support chat screen. */
 export const MAX_CHAT_RETRIES = 5;
@@ -28,8 +28,10 @@ export function isLoadableChatAddress(
   return origin.startsWith('https://') || (allowLocalHttp && LOOPBACK_HTTP.test(origin));
 }
 
-/** Navigations inside the chat stay on the configured chat's own origin. */
+/**
+ * Navigations inside the chat stay on the configured chat's own origin (whose scheme was checked
+ * when it was loaded).
+ */
 export function isChatOwnAddress(address: string, chatAddress: string): boolean {
-  const own = webOrigin(chatAddress);
-  return own !== null && webOrigin(address) === own;
+  return sameWebOrigin(address, chatAddress, true);
 }
