@@ -41,6 +41,7 @@ function initialState(name) {
     log: [],
     proofCalls: [],
     help: null,
+    wallet: null,
     courierSettings: initialCourierSettings(),
   };
   if (scenario.runningOrder) {

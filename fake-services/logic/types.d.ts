@@ -281,6 +281,8 @@ export interface FakeState {
   sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
   /** The help centre's votes and tickets (helpCentre.js); made at its first request. */
   help?: HelpState | null;
+  /** The courier's wallet (wallet.js); made at its first request. */
+  wallet?: WalletState | null;
   /** The courier's server-side switches, in the order the service lists them. */
   courierSettings: CourierSettingRecord[];
 }

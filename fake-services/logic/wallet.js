@@ -1,9 +1,7 @@
 // The courier's wallet on the fake services: payout cards, the instant-payment service's limits
 // and withdrawals, and the transactions report of the courier service. The credit itself is the
 // courier record's (`state.courier.credit`), which the profile shows.
-//
-// The wallet is kept beside the courier record it belongs to: every scenario start builds a new
-// courier record, so a reset starts the wallet afresh too, without a field of its own in the state.
+// Kept on `state.wallet`, made at the first request after each start.
 
 const jalaali = require('jalaali-js');
 
@@ -39,9 +37,6 @@ const BANKS = Object.freeze({
   '056': { name: 'بانک سامان', logo: logo('#3fa9f5', 'س'), active: true },
   '054': { name: 'بانک پارسیان', logo: logo('#8c1d40', 'پ'), active: false },
 });
-
-/** @type {WeakMap<JsonRecord, WalletState>} */
-const wallets = new WeakMap();
 
 /**
  * A Jalali date and time with Latin digits, as the services write `created_at_fa`.
@@ -83,12 +78,8 @@ function initialWallet(now) {
  * @returns {WalletState}
  */
 function walletOf(state, now) {
-  let wallet = wallets.get(state.courier);
-  if (!wallet) {
-    wallet = initialWallet(now);
-    wallets.set(state.courier, wallet);
-  }
-  return wallet;
+  if (!state.wallet) state.wallet = initialWallet(now);
+  return state.wallet;
 }
 
 /**
