@@ -1,4 +1,4 @@
-import { nextReservedPage } from '@/core/api/reserved/queries';
+import { nextPageOf } from '@/core/api/paging';
 import { loadedItems, startStepOf } from '@/duty/reserved/reservedRules';
 import { createFakeServices, SEEDED_TOKEN, type FakeServices } from './logic';
 import { call, list, objectOf, rec } from './testing/calls';
@@ -22,7 +22,7 @@ describe('the fake reserved orders', () => {
     const { services } = fake();
     const first = objectOf(get(services, '/reserve-orders/list', { page: '-1' }));
     expect(first).toMatchObject({ page: 1, pages: 1, total: 3 });
-    expect(nextReservedPage(first)).toBeUndefined();
+    expect(nextPageOf(first)).toBeUndefined();
     const [soon, tomorrow, later] = list(first.items).map(rec);
     expect(rec(soon.scheduled_at_fa).relative_day).toBe('امروز');
     expect(rec(tomorrow.scheduled_at_fa)).toMatchObject({ relative_day: 'فردا', time: '09:30' });

@@ -1,3 +1,4 @@
+import { nextPageOf } from '@/core/api/paging';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
@@ -13,7 +14,6 @@ import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useIsDebtorQuery } from '@/core/api/debt/queries';
 import {
-  nextTransactionsPage,
   useInfiniteQueryTransactionsReport,
   useInstantPayment,
   useQueryInstantPaymentConfig,
@@ -213,7 +213,7 @@ describe('transactions paging', () => {
     [{ items: [] }, undefined],
     [undefined, undefined],
   ])('after %p the next page is %p', (reply, next) => {
-    expect(nextTransactionsPage(reply)).toBe(next);
+    expect(nextPageOf(reply)).toBe(next);
   });
 
   test('asks page 1 first, then the next page while there is one', async () => {

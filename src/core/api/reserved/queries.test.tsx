@@ -1,3 +1,4 @@
+import { nextPageOf } from '@/core/api/paging';
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -16,7 +17,6 @@ import {
   invalidateAfterAccept,
   invalidateAfterStartOrReject,
   invalidateOpenList,
-  nextReservedPage,
   OPEN_LIST_KEY,
   useAcceptReservedOrderMutation,
   useGetReservedOrdersNumberQuery,
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => client.clear());
 
-describe('nextReservedPage', () => {
+describe('nextPageOf', () => {
   test.each([
     [{ page: -1, pages: 3 }, 0],
     [{ page: 1, pages: 3 }, 2],
@@ -59,7 +59,7 @@ describe('nextReservedPage', () => {
     [{ page: '', pages: 3 }, undefined],
     [null, undefined],
   ])('%p → %p', (reply, next) => {
-    expect(nextReservedPage(reply)).toBe(next);
+    expect(nextPageOf(reply)).toBe(next);
   });
 });
 

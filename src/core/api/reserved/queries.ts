@@ -1,3 +1,4 @@
+import { nextPageOf } from '@/core/api/paging';
 import {
   useInfiniteQuery,
   useMutation,
@@ -40,20 +41,6 @@ export const FIRST_RESERVED_PAGE = -1;
 /** Fresh for 5 s; dropped 5 s after the last screen showing the list unmounts. */
 export const RESERVED_LIST_TIMES = { staleTime: 5000, gcTime: 5000 } as const;
 
-function readInteger(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** The page after `reply` while its page is below its pages; none when either is absent. */
-export function nextReservedPage(reply: ReservedPagedReply | null | undefined): number | undefined {
-  const page = readInteger(reply?.page);
-  const pages = readInteger(reply?.pages);
-  if (page === undefined || pages === undefined) return undefined;
-  return page < pages ? page + 1 : undefined;
-}
-
 function usePagedReserveList(
   queryKey: QueryKey,
   fetchPage: (page: number) => Promise<ReservedPagedReply>,
@@ -62,7 +49,7 @@ function usePagedReserveList(
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_RESERVED_PAGE,
-    getNextPageParam: (lastPage: ReservedPagedReply) => nextReservedPage(lastPage),
+    getNextPageParam: (lastPage: ReservedPagedReply) => nextPageOf(lastPage),
     ...RESERVED_LIST_TIMES,
   });
 }

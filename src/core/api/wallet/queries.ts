@@ -1,3 +1,4 @@
+import { nextPageOf } from '@/core/api/paging';
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { InstantPayout, PagedReply } from '@/core/api/replies';
 import {
@@ -35,23 +36,13 @@ export function useQueryInstantPaymentConfig() {
   });
 }
 
-/** The page after this one, or undefined when this page is the last (or unreadable). */
-export function nextTransactionsPage(
-  lastPage: PagedReply<unknown> | undefined,
-): number | undefined {
-  const page = Number(lastPage?.page);
-  const pages = Number(lastPage?.pages);
-  if (!Number.isFinite(page) || !Number.isFinite(pages)) return undefined;
-  return page < pages ? page + 1 : undefined;
-}
-
 /** The transactions, 15 a page; the first page is asked without a page number. */
 export function useInfiniteQueryTransactionsReport() {
   return useInfiniteQuery({
     queryKey: [query_transactionsReport],
     queryFn: ({ pageParam }) => getTransactionsReport({ pageParam }),
     initialPageParam: undefined as number | undefined,
-    getNextPageParam: nextTransactionsPage,
+    getNextPageParam: (lastPage: PagedReply<unknown> | undefined) => nextPageOf(lastPage),
     gcTime: 5000,
   });
 }
