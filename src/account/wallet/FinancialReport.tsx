@@ -1,3 +1,4 @@
+import { pagedItems } from '@/core/api/paging';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,9 +24,7 @@ export function FinancialReport() {
   const report = useInfiniteQueryTransactionsReport();
   const background = useDynamicValue(CARD_BACKGROUND);
   const textColor = useDynamicValue(TEXT_COLOR);
-  const pages = report.data?.pages ?? [];
-  const empty =
-    !report.isFetching && pages.every((page) => !Array.isArray(page?.items) || !page.items.length);
+  const empty = !report.isFetching && pagedItems(report.data?.pages).length === 0;
 
   return (
     <View style={styles.tab} testID="financial-report">

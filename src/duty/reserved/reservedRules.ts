@@ -3,6 +3,7 @@
  * requests page starts on and moves to, the rows of a paged list, the card's origin-time line,
  * the status check's answer and the map's points.
  */
+import { pagedItems } from '@/core/api/paging';
 import type {
   ReservedOrder,
   ReservedOrderStatus,
@@ -34,12 +35,8 @@ export function firstPageTotal(data: LoadedPages | null | undefined): number {
 /** The items of every page loaded so far, in loading order; a page without items adds none. */
 export function loadedItems(data: LoadedPages | null | undefined): ReservedOrder[] {
   const pages = Array.isArray(data?.pages) ? data.pages : [];
-  return pages.flatMap((page) =>
-    Array.isArray(page?.items)
-      ? page.items.filter(
-          (item: unknown): item is ReservedOrder => typeof item === 'object' && item !== null,
-        )
-      : [],
+  return pagedItems<unknown>(pages).filter(
+    (item): item is ReservedOrder => typeof item === 'object' && item !== null,
   );
 }
 
