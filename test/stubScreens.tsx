@@ -3,11 +3,19 @@
  * "screen-<route>"), so the tests exercise the navigators without the screens' own data.
  */
 import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+/** A screen that shows only its route name, findable by testID. */
+function StubScreen({ name }: { name: string }) {
+  return (
+    <View testID={`screen-${name}`} style={{ flex: 1 }}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
 
 function stubFor(name: string): ComponentType {
-  const Stub = () => <PlaceholderScreen name={name} />;
+  const Stub = () => <StubScreen name={name} />;
   Stub.displayName = `Stub(${name})`;
   return Stub;
 }
