@@ -24,8 +24,8 @@ import type { ProofViewProps } from './proofViewTypes';
 import { SelectPhoto } from './SelectPhoto';
 import { useProofUpload } from './useProofUpload';
 
-/** Compression of a photo picked from the library. */
-export const GALLERY_QUALITY = 0.7;
+/** A photo picked from the library: compressed, and scaled down to fit 900 × 1600. */
+export const GALLERY_OPTIONS = { quality: 0.7, maxWidth: 900, maxHeight: 1600 } as const;
 
 // Rewritten after every draw with the tour's current start.
 const faqTour = { start: (): void => undefined };
@@ -60,7 +60,7 @@ export function Picture({
   const openCamera = () => openCameraWhenAllowed(() => overlay.current?.open());
 
   const chooseFile = async () => {
-    const picked = await pickOneImage({ quality: GALLERY_QUALITY });
+    const picked = await pickOneImage(GALLERY_OPTIONS);
     if (picked) setPhoto(picked);
   };
 
