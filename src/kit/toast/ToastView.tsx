@@ -110,11 +110,13 @@ export const ToastView = observer(function ToastView() {
   return (
     <Animated.View
       testID="toast-card"
+      // Only the card's buttons take touches: a tap on its text reaches the header under it.
+      pointerEvents="box-none"
       style={[styles.card, { top: insets.top + 8, backgroundColor: colors.background }, motion]}
     >
       {/* Reverse row order: the text stands at the right, the buttons follow to its left. */}
-      <View style={styles.row}>
-        <View style={styles.textBox}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.textBox} pointerEvents="none">
           <VorText
             type="heading5"
             weight="Medium"
