@@ -10,6 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { isCameraLayerShown } from '@/kit/camera/cameraLayerSlot';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { CloseCross } from '@/core/services/toast/CloseCross';
@@ -99,7 +100,8 @@ export const ToastView = observer(function ToastView() {
     transform: [{ translateY: offset.value }],
   }));
 
-  if (!shown || !toast) return null;
+  // A full-screen camera layer stands above the card; it shows again once the camera goes.
+  if (!shown || !toast || isCameraLayerShown()) return null;
 
   const colors = toastColors(toast.mode);
   const press = (item: ToastAction) => {
