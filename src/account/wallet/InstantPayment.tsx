@@ -63,6 +63,8 @@ export function InstantPayment() {
   // the tour starts from the registered zones.
   const [settled, setSettled] = useState(false);
   useEffect(() => {
+    // The extra render is the point: it comes after the zones have registered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (arrived) setSettled(true);
   }, [arrived]);
   useVorToolTipRunner(
