@@ -9,7 +9,7 @@
 //      LAYOUT_PART=order node e2e/layoutShots.js  (the chat, scenario "running-order")
 const { TEST_COURIER } = require('../fake-services/logic');
 const { LOAD_MS, POSITION, runRoad } = require('./road');
-const { STEP_MS, field, waitFor, waitForRoute } = require('./roadSteps');
+const { STEP_MS, doubleTap, field, readyButton, waitFor, waitForRoute } = require('./roadSteps');
 
 const VIEWPORT = { width: 390, height: 844 };
 const TOURS_SEEN = {
@@ -25,6 +25,10 @@ const TEXTS = {
   contactRow: 'ارتباط با didedo',
   topUpTab: 'افزایش اعتبار',
   reportTab: 'گزارش مالی',
+  supportRow: 'پشتیبانی',
+  accountHelp: 'حساب کاربری',
+  sendMessage: 'ارسال پیام',
+  camera: 'دوربین',
   draftPlaceholder: 'متن پیام',
 };
 
@@ -108,6 +112,31 @@ async function pagesPart({ page, site, open, step }) {
     await insideView(page, rows.last(), 'the last transaction row');
     console.log(`${count} transaction rows; the last lies inside the view`);
   });
+  await cameraStep({ page, step }, toDashboard, openDrawer);
+}
+
+/** The support message page's camera, opened while an error toast is on show. */
+async function cameraStep({ page, step }, toDashboard, openDrawer) {
+  await step('camera-over-toast', async () => {
+    await toDashboard();
+    await openDrawer();
+    await visible(page.getByTestId('drawer').getByText(TEXTS.supportRow, { exact: true })).click();
+    await waitForRoute(page, 'SupportPage');
+    await visible(page.getByText(TEXTS.accountHelp, { exact: true })).click();
+    await waitForRoute(page, 'SupportServicePage');
+    await doubleTap(page, await readyButton(page, TEXTS.sendMessage));
+    await waitForRoute(page, 'MessageServicePage');
+    // An empty message: its error toast stays on show for a while.
+    await doubleTap(page, visible(page.getByTestId('compose-send')));
+    await visible(page.getByTestId('toast-card')).waitFor({ timeout: STEP_MS });
+    await visible(page.getByTestId('compose-photo-box')).click();
+    await visible(page.getByText(TEXTS.camera, { exact: true })).click();
+    await visible(page.getByTestId('camera-overlay')).waitFor({ timeout: STEP_MS });
+    await page.waitForTimeout(2000); // faded in, the source sheet gone
+    if (await page.getByTestId('toast-card').filter({ visible: true }).count()) {
+      throw new Error('the toast card shows over the camera');
+    }
+  });
 }
 
 async function orderPart({ page, site, fake, services, step }) {
@@ -147,6 +176,8 @@ runRoad(
   },
   async (road) => {
     await road.page.setViewportSize(VIEWPORT);
+    if (process.env.LAYOUT_DEBUG)
+      road.page.on('pageerror', (e) => console.log('PAGEERR', String(e), e.stack));
     if (part === 'order') await orderPart(road);
     else await pagesPart(road);
   },
