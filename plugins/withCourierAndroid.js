@@ -30,12 +30,15 @@ const SERVICES = [
   { name: 'expo.modules.location.services.LocationTaskService', type: 'location' },
 ];
 
-// Schemes the app asks the system about before opening them (directions and calls). From
-// Android 11 the system answers "cannot open" for schemes the manifest does not name here.
+// Schemes the app hands to other apps (directions, calls, the messenger's channel, the store's
+// page). From Android 11 the system answers "cannot open" for schemes the manifest does not name
+// here.
 const QUERIED_SCHEMES = [
   { action: 'android.intent.action.VIEW', scheme: 'geo' },
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tg' },
+  { action: 'android.intent.action.VIEW', scheme: 'market' },
 ];
 
 const DATA_EXTRACTION_RULES = 'courier_data_extraction_rules';
