@@ -59,7 +59,7 @@ ${EXCLUDE_ALL}
 
 // The small icon of every notification the app shows (the background task's, the duty service's
 // and the pushes'). Android draws only its alpha, so it is white on transparent.
-const NOTIFICATION_ICON = 'ic_notification';
+const { NOTIFICATION_ICON } = require('./androidResources');
 const NOTIFICATION_ICON_XML = `<?xml version="1.0" encoding="utf-8"?>
 <!-- A parcel seen from above one corner: the lid is cut out, the front edge splits two sides. -->
 <vector xmlns:android="http://schemas.android.com/apk/res/android"
@@ -225,4 +225,3 @@ module.exports = function withCourierAndroid(config) {
   config = withRtlOff(config);
   return config;
 };
-module.exports.NOTIFICATION_ICON = NOTIFICATION_ICON;
