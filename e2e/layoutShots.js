@@ -47,7 +47,7 @@ async function insideView(page, locator, what) {
   if (!inside) throw new Error(`${what} lies outside the view: ${JSON.stringify(box)}`);
 }
 
-async function pagesPart({ page, site, open, step }) {
+async function pagesPart({ page, site, open, step, shoot }) {
   const toDashboard = async () => {
     await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
     await waitForRoute(page, 'DashboardPage');
@@ -112,11 +112,11 @@ async function pagesPart({ page, site, open, step }) {
     await insideView(page, rows.last(), 'the last transaction row');
     console.log(`${count} transaction rows; the last lies inside the view`);
   });
-  await cameraStep({ page, step }, toDashboard, openDrawer);
+  await cameraStep({ page, step, shoot }, toDashboard, openDrawer);
 }
 
 /** The support message page's camera, opened while an error toast is on show. */
-async function cameraStep({ page, step }, toDashboard, openDrawer) {
+async function cameraStep({ page, step, shoot }, toDashboard, openDrawer) {
   await step('camera-over-toast', async () => {
     await toDashboard();
     await openDrawer();
@@ -130,9 +130,11 @@ async function cameraStep({ page, step }, toDashboard, openDrawer) {
     await doubleTap(page, visible(page.getByTestId('compose-send')));
     await visible(page.getByTestId('toast-card')).waitFor({ timeout: STEP_MS });
     await visible(page.getByTestId('compose-photo-box')).click();
+    await page.waitForTimeout(800); // the source sheet has slid in
+    await shoot('toast-and-source-sheet');
     await visible(page.getByText(TEXTS.camera, { exact: true })).click();
     await visible(page.getByTestId('camera-overlay')).waitFor({ timeout: STEP_MS });
-    await page.waitForTimeout(2000); // faded in, the source sheet gone
+    await page.waitForTimeout(500); // faded in, the source sheet gone
     if (await page.getByTestId('toast-card').filter({ visible: true }).count()) {
       throw new Error('the toast card shows over the camera');
     }
@@ -176,8 +178,6 @@ runRoad(
   },
   async (road) => {
     await road.page.setViewportSize(VIEWPORT);
-    if (process.env.LAYOUT_DEBUG)
-      road.page.on('pageerror', (e) => console.log('PAGEERR', String(e), e.stack));
     if (part === 'order') await orderPart(road);
     else await pagesPart(road);
   },
