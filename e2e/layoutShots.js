@@ -1,7 +1,8 @@
 // Browser check of the layout of a few pages at the size of a common phone (390 × 844), in the
 // built web preview against the local fake services: the side drawer's rows, the contact page's
 // buttons, the order settings' app-settings row, the selected top-up chip, the end of the
-// transactions list (its last row must come fully into view), and, with a running order, the
+// transactions list (its last row must come fully into view), the camera layer over an error
+// toast, a tap through the toast on the header's back button, and, with a running order, the
 // customer chat's bubbles. Each step leaves a screenshot in e2e/artifacts
 // (layout-<part>-<n>-<step>.png) for a person to look at; the steps check what a script can.
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
@@ -113,6 +114,7 @@ async function pagesPart({ page, site, open, step, shoot }) {
     console.log(`${count} transaction rows; the last lies inside the view`);
   });
   await cameraStep({ page, step, shoot }, toDashboard, openDrawer);
+  await toastOverHeaderStep({ page, step });
 }
 
 /** The support message page's camera, opened while an error toast is on show. */
@@ -138,6 +140,32 @@ async function cameraStep({ page, step, shoot }, toDashboard, openDrawer) {
     if (await page.getByTestId('toast-card').filter({ visible: true }).count()) {
       throw new Error('the toast card shows over the camera');
     }
+  });
+}
+
+/** A tap on the header's back button under a toast reaches the button. */
+async function toastOverHeaderStep({ page, step }) {
+  await step('toast-over-header', async () => {
+    await visible(page.getByTestId('camera-overlay-close')).click();
+    await visible(page.getByTestId('camera-overlay')).waitFor({
+      state: 'hidden',
+      timeout: STEP_MS,
+    });
+    await doubleTap(page, visible(page.getByTestId('compose-send')));
+    const toast = visible(page.getByTestId('toast-card'));
+    await toast.waitFor({ timeout: STEP_MS });
+    await page.waitForTimeout(500); // slid in
+    const back = await visible(page.getByTestId('header-back')).boundingBox();
+    const card = await toast.boundingBox();
+    const centre = { x: back.x + back.width / 2, y: back.y + back.height / 2 };
+    const covered =
+      centre.x >= card.x &&
+      centre.x <= card.x + card.width &&
+      centre.y >= card.y &&
+      centre.y <= card.y + card.height;
+    if (!covered) throw new Error('the toast does not stand over the back button here');
+    await page.mouse.click(centre.x, centre.y);
+    await waitForRoute(page, 'SupportServicePage');
   });
 }
 
