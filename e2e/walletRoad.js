@@ -21,7 +21,7 @@ const WITHDRAWAL = 50000;
 // The app's own texts (src/account/wallet, src/account/bank, src/core/constants/dialogues.ts).
 const TEXTS = {
   tabs: ['گزارش مالی', 'افزایش اعتبار', 'برداشت آنی'],
-  pastRequests: 'درخواست‌های گذشته',
+  pastRequests: 'درخواستهای گذشته',
   balanceAfterPayment: 'اعتبار پس از پرداخت:',
   shebaLabel: 'شماره شبا',
   owner: `بانک ملی - ${TEST_COURIER.firstname} ${TEST_COURIER.lastname}`,

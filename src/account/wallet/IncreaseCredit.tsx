@@ -136,6 +136,7 @@ export const CreditAmountCard = memo(function CreditAmountCard({
 }: CreditAmountCardProps) {
   const selectedText = useDynamicValue(SELECTED_TEXT);
   const textColor = useDynamicValue(TEXT_COLOR);
+  const ink = isSelected ? selectedText : textColor;
   return (
     <VorTouch
       testID={`credit-chip-${value}`}
@@ -149,7 +150,14 @@ export const CreditAmountCard = memo(function CreditAmountCard({
         isSelected ? styles.chipSelected : null,
       ]}
     >
-      <VorText type="heading6" bold price style={{ color: isSelected ? selectedText : textColor }}>
+      <VorText
+        type="heading6"
+        bold
+        price
+        style={{ color: ink }}
+        // The unit takes the amount's colour too: white on the selected chip's blue.
+        unitTextStyle={{ color: ink }}
+      >
         {String(value)}
       </VorText>
     </VorTouch>

@@ -6,7 +6,8 @@ import { dialogues } from '@/core/constants/dialogues';
 import { readFileAsBase64 } from '@/core/platform/fileBase64';
 import { pickOneImage } from '@/core/platform/gallery';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-import { showToast } from '@/core/services/toast/showToast';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { cameraPhoto, openCameraWhenAllowed } from '@/kit/camera/cameraAccess';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { VorText } from '@/kit/text/VorText';
@@ -24,8 +25,16 @@ import type { ProofViewProps } from './proofViewTypes';
 import { SelectPhoto } from './SelectPhoto';
 import { useProofUpload } from './useProofUpload';
 
-/** Compression of a photo picked from the library. */
-export const GALLERY_QUALITY = 0.7;
+/** Stays until closed, or until the courier sends a photo. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.pictureRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
+
+/** A photo picked from the library: compressed, and scaled down to fit 900 × 1600. */
+export const GALLERY_OPTIONS = { quality: 0.7, maxWidth: 900, maxHeight: 1600 } as const;
 
 // Rewritten after every draw with the tour's current start.
 const faqTour = { start: (): void => undefined };
@@ -60,7 +69,7 @@ export function Picture({
   const openCamera = () => openCameraWhenAllowed(() => overlay.current?.open());
 
   const chooseFile = async () => {
-    const picked = await pickOneImage({ quality: GALLERY_QUALITY });
+    const picked = await pickOneImage(GALLERY_OPTIONS);
     if (picked) setPhoto(picked);
   };
 
@@ -99,14 +108,10 @@ export function Picture({
 
   const submitPicture = async () => {
     if (!photo) {
-      showToast({
-        text: PROOF_TEXTS.pictureRequired,
-        mode: 'error',
-        autoHide: false,
-        showClose: true,
-      });
+      showToast(REQUIRED_TOAST);
       return;
     }
+    dismissToast(REQUIRED_TOAST);
     setSubmitting(true);
     try {
       await uploadPicture(photo);

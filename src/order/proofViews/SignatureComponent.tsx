@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { SignaturePad, type SignaturePadHandle } from '@/core/platform/signaturePad';
-import { showToast } from '@/core/services/toast/showToast';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { useColorMode } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorInputOutline } from '@/kit/input/VorInputOutline';
@@ -19,13 +20,13 @@ import { useProofUpload } from './useProofUpload';
 const SIGNATURE_MAX_SIDE = 350;
 const PAD_HEIGHT = 240;
 
-const showRequiredToast = () =>
-  showToast({
-    text: PROOF_TEXTS.signatureRequired,
-    mode: 'error',
-    autoHide: false,
-    showClose: true,
-  });
+/** Stays until closed, or until the courier fills in what it asks for. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.signatureRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
 
 /** The signature proof has no tour: its FAQ action does nothing. */
 export function onSignatureFaqPress(): void {}
@@ -53,10 +54,11 @@ export function SignatureComponent({
 
   const submitSignature = () => {
     if (name.trim() !== '' && drawn) {
+      dismissToast(REQUIRED_TOAST);
       pad.current?.readImage();
       return;
     }
-    showRequiredToast();
+    showToast(REQUIRED_TOAST);
   };
 
   const signCapture = async (image: string) => {
@@ -120,7 +122,7 @@ export function SignatureComponent({
             onImage={(image) => void signCapture(image)}
             onEmpty={() => {
               setDrawn(false);
-              showRequiredToast();
+              showToast(REQUIRED_TOAST);
             }}
           />
         </View>

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMutationResendProofCode } from '@/core/api/proofs/queries';
 import { ConfigModel } from '@/core/models/ConfigModel';
-import { showToast } from '@/core/services/toast/showToast';
+import { parseEnglishDigits } from '@/core/utils/digits';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { dialogues } from '@/core/constants/dialogues';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorCounter } from '@/kit/counter/VorCounter';
@@ -26,6 +28,14 @@ const COUNTER_TEXT = '#001426';
 
 // Rewritten after every draw with the tour's current start.
 const faqTour = { start: (): void => undefined };
+
+/** Stays until closed, or until the courier sends a code. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.codeRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
 
 /** Starts the code view's tour; does nothing until the view has drawn. */
 export function onVerifyCodeFaqPress(): void {
@@ -76,17 +86,14 @@ export function VerifyCode({
 
   const codeSubmit = async () => {
     if (code === '') {
-      showToast({
-        text: PROOF_TEXTS.codeRequired,
-        mode: 'error',
-        autoHide: false,
-        showClose: true,
-      });
+      showToast(REQUIRED_TOAST);
       return;
     }
+    dismissToast(REQUIRED_TOAST);
     setSubmitting(true);
     try {
-      orderHandler(await upload({ result: code }));
+      // The server compares Latin digits; the keyboard may type Persian ones.
+      orderHandler(await upload({ result: parseEnglishDigits(code) }));
     } catch {
       setError(true);
     } finally {
