@@ -44,10 +44,13 @@ export function VerifyCode({
   const [code, setCode] = useState('');
   const [canResend, setCanResend] = useState(true);
   const [error, setError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [resetToken, setResetToken] = useState('');
   const [width, setWidth] = useState(0);
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
   const resend = useMutationResendProofCode();
   const wait = resendWaitSeconds(ConfigModel.getter('delivery_proofs'));
   const label = stopLabel(origin_type, typeNumber);
@@ -84,13 +87,13 @@ export function VerifyCode({
       });
       return;
     }
-    setSubmitting(true);
+    if (!begin()) return;
     try {
       orderHandler(await upload({ result: code }));
     } catch {
       setError(true);
     } finally {
-      setSubmitting(false);
+      end();
     }
   };
 
@@ -155,7 +158,7 @@ export function VerifyCode({
       <ButtonComponent
         testID="submit-code"
         title={PROOF_TEXTS.submitCode}
-        loading={uploading || submitting}
+        loading={uploading}
         onPress={codeSubmit}
       />
     </View>
