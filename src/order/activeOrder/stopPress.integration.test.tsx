@@ -187,19 +187,22 @@ describe('a handle whose reply does not come back as it should', () => {
   test.each([
     ['lost after the server acted', { kind: 'drop', path: HANDLE, times: 1 }],
     ['slower than the time-out', { kind: 'delay', path: HANDLE, ms: 15000, times: 1 }],
-  ])('%s: the re-read shows the next stop, and the next burst acts there once', async (_n, rule) => {
-    const { first, second } = await atFirstDestination();
-    services.faults.set([rule]);
-    fireEvent.press(button());
-    fireEvent.press(button());
-    await pass(16000);
-    expect(orderStore.currentStop?.meta?.address_id).toBe(second);
-    expect(title()).toBe('به مقصد ۲ رسیدم');
-    expect(button().props.accessibilityState?.disabled).toBe(false);
-    await burst(100);
-    await pass(1000);
-    expect(acted()).toEqual([`handle:${first}`, `arrive:${second}`]);
-  });
+  ])(
+    '%s: the re-read shows the next stop, and the next burst acts there once',
+    async (_n, rule) => {
+      const { first, second } = await atFirstDestination();
+      services.faults.set([rule]);
+      fireEvent.press(button());
+      fireEvent.press(button());
+      await pass(16000);
+      expect(orderStore.currentStop?.meta?.address_id).toBe(second);
+      expect(title()).toBe('به مقصد ۲ رسیدم');
+      expect(button().props.accessibilityState?.disabled).toBe(false);
+      await burst(100);
+      await pass(1000);
+      expect(acted()).toEqual([`handle:${first}`, `arrive:${second}`]);
+    },
+  );
 
   test('a 503: nothing was done, the same step is offered again and taken once', async () => {
     const { first } = await atFirstDestination();

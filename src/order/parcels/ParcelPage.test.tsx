@@ -425,27 +425,30 @@ describe('a list that could not be read is no empty list', () => {
     ['a 404', () => HttpResponse.json({ message: 'پیدا نشد' }, { status: 404 })],
     ['a 503', () => HttpResponse.json({ message: 'سرور در دسترس نیست' }, { status: 503 })],
     ['no reply', () => HttpResponse.error()],
-  ])('%s: the failure and a way to read again; the receive hands nothing over', async (_n, fail) => {
-    let failing = true;
-    server.use(
-      http.get(`${API}/orders/:orderId/addresses/:addressId/parcels`, () =>
-        failing ? fail() : HttpResponse.json(PARCELS),
-      ),
-    );
-    showPage(batch);
-    await screen.findByTestId('parcel-list-failed');
-    commit('parcel-receive');
-    await act(async () => {});
-    expect(handleCalls()).toHaveLength(0);
-    expect(goBack).not.toHaveBeenCalled();
+  ])(
+    '%s: the failure and a way to read again; the receive hands nothing over',
+    async (_n, fail) => {
+      let failing = true;
+      server.use(
+        http.get(`${API}/orders/:orderId/addresses/:addressId/parcels`, () =>
+          failing ? fail() : HttpResponse.json(PARCELS),
+        ),
+      );
+      showPage(batch);
+      await screen.findByTestId('parcel-list-failed');
+      commit('parcel-receive');
+      await act(async () => {});
+      expect(handleCalls()).toHaveLength(0);
+      expect(goBack).not.toHaveBeenCalled();
 
-    failing = false;
-    fireEvent.press(screen.getByTestId('parcel-list-retry'));
-    await rowsShown();
-    commit('parcel-receive');
-    await waitFor(() => expect(toastStore.toast).toMatchObject({ mode: 'error' }));
-    expect(handleCalls()).toHaveLength(0);
-  });
+      failing = false;
+      fireEvent.press(screen.getByTestId('parcel-list-retry'));
+      await rowsShown();
+      commit('parcel-receive');
+      await waitFor(() => expect(toastStore.toast).toMatchObject({ mode: 'error' }));
+      expect(handleCalls()).toHaveLength(0);
+    },
+  );
 
   it('a list read as empty still counts as all ticked', async () => {
     stand.parcels = [];

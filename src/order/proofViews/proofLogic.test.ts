@@ -81,7 +81,11 @@ describe('a failed upload refused by the server, or not judged at all', () => {
   it.each([
     ['a 422 with a message', new ProofUploadFailure('تصویر واضح نیست', 422), true],
     ['a 422 with a structured message', new ProofUploadFailure({ image: ['invalid'] }, 422), true],
-    ['a refusal that signed the courier out', new ProofUploadFailure(new SignedOutError(401), 401), true],
+    [
+      'a refusal that signed the courier out',
+      new ProofUploadFailure(new SignedOutError(401), 401),
+      true,
+    ],
     ['a 503 with a message', new ProofUploadFailure('سرویس در دسترس نیست', 503), false],
     ['a 500', new ProofUploadFailure('خطا', 500), false],
     ['a time-out', new ProofUploadFailure(dialogues.timeout, undefined), false],

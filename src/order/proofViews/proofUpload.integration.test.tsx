@@ -45,7 +45,8 @@ jest.mock('@/order/camera/CameraOverlay', () => ({ CameraOverlay: () => null }))
 // The pad at its seam. On the phone it is a web view: its answer to a read comes a round trip
 // later, here after `mockPad.answerMs`.
 const mockPad = {
-  image: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  image:
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   answerMs: 300,
 };
 jest.mock('@/core/platform/signaturePad', () => {
