@@ -3,6 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { request as requestPermission } from 'react-native-permissions';
 
+import { dialogues } from '@/core/constants/dialogues';
+import { query_get_parcel } from '@/core/query/keys';
 import type { OrderStop, RunningOrder } from '@/core/models/dispatchRecords';
 import {
   goBack,
@@ -444,20 +446,30 @@ describe('a list that could not be read is no empty list', () => {
       failing = false;
       fireEvent.press(screen.getByTestId('parcel-list-retry'));
       await rowsShown();
+      // The press made while nothing was read did not use up the page's throttle: this one is
+      // taken, and tells of the rows left unticked.
+      act(() => {
+        toastStore.hide();
+        toastStore.onHiddenComplete();
+      });
       commit('parcel-receive');
-      await waitFor(() => expect(toastStore.toast).toMatchObject({ mode: 'error' }));
+      await waitFor(() =>
+        expect(toastStore.toast).toMatchObject({ text: dialogues.didntGetParcelToast }),
+      );
       expect(handleCalls()).toHaveLength(0);
     },
   );
 
   it('a list read as empty still counts as all ticked', async () => {
     stand.parcels = [];
-    showPage(batch);
-    await waitFor(() => expect(sent.some(({ url }) => url.includes('/parcels'))).toBe(true));
+    showPage();
+    // The origin's list (order 7, stop 11) has been read, empty.
+    await waitFor(() =>
+      expect(client.getQueryState([query_get_parcel, 11, 7])?.status).toBe('success'),
+    );
     await act(async () => {});
     expect(screen.queryByTestId('parcel-list-failed')).toBeNull();
     commit('parcel-receive');
-    await act(async () => {});
     await waitFor(() => expect(handleCalls()).toHaveLength(1));
   });
 });

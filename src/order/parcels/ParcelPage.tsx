@@ -144,15 +144,16 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
   };
 
   // The press acts on this render's order and stop: a newer order stored meanwhile is not waited for.
-  const act = () => {
-    const action = pressAction({
+  const currentAction = () =>
+    pressAction({
       mode,
       items: form.getValues('items'),
       isBatchOrder: params.isBatchOrder,
       batchIsHandled: params.batchIsHandled,
     });
+  const act = () => {
+    const action = currentAction();
     const run = (step: Promise<void>) => void step.catch(() => setLoading(false));
-    if (listUnread && action !== 'goBack') return;
     switch (action) {
       case 'checkHandle':
         run(runCheckHandle({ stop: currentStop, proofs }, stepDeps));
@@ -173,7 +174,11 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
         return;
     }
   };
-  const onButtonPress = () => throttle.onTouchablePress(act);
+  // Before the throttle: a press that may not act does not hold off the one after the list is read.
+  const onButtonPress = () => {
+    if (listUnread && currentAction() !== 'goBack') return;
+    throttle.onTouchablePress(act);
+  };
   const onNotReceived = () => navigateScreen('CancelOrder', notReceivedParams(params));
 
   // Rows below the view, written on every scroll event and read by the float button on the UI
