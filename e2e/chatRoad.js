@@ -9,7 +9,7 @@
 // Run: node e2e/chatRoad.js [dist]
 const { TEST_COURIER } = require('../fake-services/logic');
 const { LOAD_MS, runRoad } = require('./road');
-const { STEP_MS, field, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
+const { STEP_MS, field, persianDigits, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 
 const LINK_PREFIX = 'zododirizazivi://screens/';
 const TOURS_SEEN = { activeOrder_tip: true, orderDetails_tip: true, dashboard_tip: true };
@@ -113,7 +113,8 @@ runRoad(
       await page.getByText(LATE[0], { exact: true }).first().waitFor({ timeout: STEP_MS });
       await page.waitForTimeout(500);
       const shown = await page.getByTestId(/chat-bubble/).allInnerTexts();
-      const texts = room().messages.map((message) => message.content);
+      // The bubbles show the messages' digits in Persian.
+      const texts = room().messages.map((message) => persianDigits(message.content));
       const order = texts.map((text) => shown.findIndex((bubble) => bubble.includes(text)));
       const once = texts.every(
         (text) => shown.filter((bubble) => bubble.includes(text)).length === 1,
