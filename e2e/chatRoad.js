@@ -9,7 +9,7 @@
 // Run: node e2e/chatRoad.js [dist]
 const { TEST_COURIER } = require('../fake-services/logic');
 const { LOAD_MS, runRoad } = require('./road');
-const { STEP_MS, field, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
+const { STEP_MS, field, persianDigits, shownRoute, waitFor, waitForRoute } = require('./roadSteps');
 
 const LINK_PREFIX = 'zododirizazivi://screens/';
 const TOURS_SEEN = { activeOrder_tip: true, orderDetails_tip: true, dashboard_tip: true };
@@ -21,6 +21,10 @@ const TEXTS = {
 };
 const SENT = 'سلام، تا ده دقیقه دیگه می‌رسم';
 const PUSHED = 'ممنون، جلوی در منتظرم';
+/** Typed key by key with no pause, Persian digit included; it goes out with a Latin digit. */
+const TYPED_FAST = 'سلام، ۵ دقیقه دیگه';
+const TYPED_ON_THE_WIRE = 'سلام، 5 دقیقه دیگه';
+const LATE = ['پیام اول', 'پیام دوم', 'پیام سوم'];
 
 /** The gallery page that hands `link` to the app's link handler. */
 function linkPage(siteUrl, link) {
@@ -85,6 +89,41 @@ runRoad(
     await step('message-pushed', async () => {
       if (!fake.chat.pushCustomerMessage(orderId, PUSHED)) throw new Error('no room to push to');
       await page.getByText(PUSHED, { exact: true }).first().waitFor({ timeout: STEP_MS });
+    });
+    await step('typed-fast', async () => {
+      const input = await field(page, TEXTS.draftPlaceholder);
+      await input.click();
+      await page.keyboard.type(TYPED_FAST, { delay: 0 });
+      const shown = await input.inputValue();
+      if (shown !== TYPED_FAST) throw new Error(`the field shows "${shown}" for "${TYPED_FAST}"`);
+      await page.getByTestId('user-chat-send').click();
+      await waitFor(
+        () => fake.chat.state.sent.some((message) => message.content === TYPED_ON_THE_WIRE),
+        `"${TYPED_ON_THE_WIRE}" at the fake`,
+      );
+      await waitFor(async () => (await input.inputValue()) === '', 'the draft cleared');
+    });
+    await step('late-repeated-reversed', async () => {
+      // Held back and let go in reverse, the middle one twice: the page shows each once, in order.
+      fake.chat.hold();
+      fake.chat.pushCustomerMessage(orderId, LATE[0]);
+      fake.chat.pushCustomerMessage(orderId, LATE[1], 2);
+      fake.chat.pushCustomerMessage(orderId, LATE[2]);
+      fake.chat.release(true);
+      await page.getByText(LATE[0], { exact: true }).first().waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(500);
+      const shown = await page.getByTestId(/chat-bubble/).allInnerTexts();
+      // The bubbles show the messages' digits in Persian.
+      const texts = room().messages.map((message) => persianDigits(message.content));
+      const order = texts.map((text) => shown.findIndex((bubble) => bubble.includes(text)));
+      const once = texts.every(
+        (text) => shown.filter((bubble) => bubble.includes(text)).length === 1,
+      );
+      if (!once || order.some((at, i) => at < 0 || (i > 0 && at < order[i - 1]))) {
+        throw new Error(
+          `the page shows ${JSON.stringify(shown)} for the room ${JSON.stringify(texts)}`,
+        );
+      }
     });
   },
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { DateService } from '@/core/utils/date';
+import { parseDigits } from '@/core/utils/digits';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
 
@@ -23,7 +24,8 @@ export function ChatBubble({ text, icon, sentByMe, isLast }: ChatBubbleProps) {
     >
       <View style={[styles.bubble, sentByMe ? styles.mineBubble : customerBubble]}>
         <VorText type="heading5" style={sentByMe ? styles.mineText : customerText}>
-          {text}
+          {/* The text travels with Latin digits; the courier reads Persian ones. */}
+          {parseDigits(text)}
         </VorText>
       </View>
       <View style={[styles.meta, sentByMe ? null : styles.theirsMeta]}>

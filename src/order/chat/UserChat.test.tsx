@@ -115,6 +115,46 @@ describe('UserChatPage', () => {
     expect(sendText).toHaveBeenCalledWith({ roomId: 'r1', orderId: 7, content: 'زود' });
   });
 
+  it('keeps every character as typed, Persian digits shown as typed, and sends Latin digits', async () => {
+    showChat();
+    await openRoom();
+    const typed = 'سلام، ۵ دقیقه';
+    // One change per key, as a keyboard reports them.
+    for (let end = 1; end <= typed.length; end += 1)
+      fireEvent.changeText(field(), typed.slice(0, end));
+    expect(field().props.value).toBe(typed);
+
+    jest
+      .mocked(sendText)
+      .mockResolvedValueOnce({ data: { messages: [msg(3, 5, 'سلام، 5 دقیقه')] } });
+    await act(async () => send());
+    expect(sendText).toHaveBeenLastCalledWith({
+      roomId: 'r1',
+      orderId: 7,
+      content: 'سلام، 5 دقیقه',
+    });
+    expect(field().props.value).toBe('');
+
+    // The field empties after every send, not only the first.
+    fireEvent.changeText(field(), 'باشه ۲');
+    expect(field().props.value).toBe('باشه ۲');
+    jest.mocked(sendText).mockResolvedValueOnce({ data: { messages: [msg(4, 5, 'باشه 2')] } });
+    await act(async () => send());
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps what was typed while a send was out, and sends it next', async () => {
+    showChat();
+    await openRoom();
+    let answer!: (reply: unknown) => void;
+    jest.mocked(sendText).mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    fireEvent.changeText(field(), 'اول');
+    await act(async () => send());
+    fireEvent.changeText(field(), 'اول دوم');
+    await act(async () => answer({ data: { messages: [msg(3, 5, 'اول')] } }));
+    expect(field().props.value).toBe('اول دوم');
+  });
+
   it('disconnects its socket when it closes', () => {
     const { unmount } = showChat();
     unmount();

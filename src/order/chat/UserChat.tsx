@@ -71,7 +71,12 @@ function ChatRoom({
 }) {
   const sessionRef = useRef<ChatSession | null>(null);
   const [state, setState] = useState<ChatState | null>(null);
+  // What the field reports, with Latin digits: what goes on the wire. The field keeps its own text
+  // as typed (Persian digits stay Persian); the draft is never written back into it while the
+  // courier types, or a keystroke that comes before that write would be lost.
   const [draft, setDraft] = useState('');
+  // A sent text empties the field by drawing a fresh one (it then holds nothing).
+  const [fieldRound, setFieldRound] = useState(0);
   const [sending, setSending] = useState(false);
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const { inputBar } = useDynamicStyles(innerStyles);
@@ -104,6 +109,10 @@ function ChatRoom({
     if (count > 0) scrollToEnd();
   }, [count, scrollToEnd]);
 
+  const draftRef = useRef(draft);
+  useEffect(() => {
+    draftRef.current = draft;
+  }, [draft]);
   const canSend = draft.trim() !== '' && !sending;
   const sendMessage = async () => {
     Keyboard.dismiss();
@@ -114,7 +123,10 @@ function ChatRoom({
     // The draft is kept until the service has the message, so a failed send loses nothing.
     const sent = await session.send(text);
     setSending(false);
-    if (sent) setDraft((current) => (current === text ? '' : current));
+    if (sent && draftRef.current === text) {
+      setDraft('');
+      setFieldRound((round) => round + 1);
+    }
   };
 
   const messages = state?.messages ?? [];
@@ -155,7 +167,7 @@ function ChatRoom({
         </VorTouch>
         <View style={styles.inputSlot}>
           <VorInput
-            injectValue={draft}
+            key={fieldRound}
             onChangeText={setDraft}
             placeHolder={dialogues.chatPlaceHolder}
             placeholderTextColor={Color.gray}

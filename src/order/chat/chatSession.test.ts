@@ -83,6 +83,46 @@ describe('ChatSession', () => {
     expect(ids()).toEqual([1, 2, 3]);
   });
 
+  it('merges the newest page read after a reconnect with the older messages shown, in order', async () => {
+    const room = Array.from({ length: 25 }, (_, i) => msg(10 + i, 9));
+    const { socket, requests, open, ids } = setup([...room].reverse());
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+    // The service pages its newest 20: m15..m34.
+    requests.roomMessages.mockResolvedValue({ data: { messages: room.slice(5).reverse() } });
+    socket.push('disconnect');
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+  });
+
+  it('reads back to the shown messages when more came while the connection was down', async () => {
+    const { socket, requests, open, ids } = setup([msg(2, 9), msg(1, 9)]);
+    await open();
+    const room = Array.from({ length: 30 }, (_, i) => msg(i + 1, 9));
+    const page = (lastId: number) => {
+      const older = lastId < 0 ? room : room.filter((m) => m.messageId < lastId);
+      return { data: { messages: older.slice(-20).reverse(), firstMessageId: { messageId: 1 } } };
+    };
+    (requests.roomMessages as jest.Mock).mockImplementation(
+      async (_r: unknown, _n: unknown, lastId: number) => page(lastId),
+    );
+    socket.push('disconnect');
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+  });
+
+  it.each([
+    ['delivered twice', [[msg(4, 9)], [msg(4, 9)]], [1, 2, 3, 4]],
+    ['delivered in reverse', [[msg(5, 9)], [msg(4, 9)]], [1, 2, 3, 4, 5]],
+    ['already in the history', [[msg(3, 9)]], [1, 2, 3]],
+  ])('a live event %s is shown once, in its place', async (_name, events, shown) => {
+    const { socket, open, ids } = setup();
+    await open();
+    for (const messages of events) socket.push('newMessage', { data: { messages } });
+    await flush();
+    expect(ids()).toEqual(shown);
+  });
+
   it.each([
     [
       'two customer messages: both appended, the first reported seen',

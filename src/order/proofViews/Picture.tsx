@@ -56,10 +56,13 @@ export function Picture({
   orderHandler,
 }: ProofViewProps) {
   const [photo, setPhoto] = useState<ProofPhoto | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const overlay = useRef<CameraOverlayHandle>(null);
   const focused = useIsFocused();
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
 
   // The view never measures its width, so the tour waits for the FAQ button.
   const tour = useVorTourController(tourKeyPicture);
@@ -101,7 +104,8 @@ export function Picture({
       orderHandler(await upload({ image }));
     } catch (failure) {
       showUploadError();
-      // A refused photo is taken again; one that never reached a verdict stays for another try.
+      // A refused photo is taken again; one that got no verdict (and, read again, was not taken
+      // either) stays for another try.
       if (rejectedByServer(failure)) setPhoto(null);
     }
   };
@@ -111,12 +115,12 @@ export function Picture({
       showToast(REQUIRED_TOAST);
       return;
     }
+    if (!begin()) return;
     dismissToast(REQUIRED_TOAST);
-    setSubmitting(true);
     try {
       await uploadPicture(photo);
     } finally {
-      setSubmitting(false);
+      end();
     }
   };
 
@@ -137,7 +141,7 @@ export function Picture({
       <ButtonComponent
         testID="submit-picture"
         title={PROOF_TEXTS.submitPicture}
-        loading={uploading || submitting}
+        loading={uploading}
         onPress={submitPicture}
       />
       <CameraOverlay ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraPhoto(uri))} />

@@ -54,10 +54,13 @@ export function VerifyCode({
   const [code, setCode] = useState('');
   const [canResend, setCanResend] = useState(true);
   const [error, setError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [resetToken, setResetToken] = useState('');
   const [width, setWidth] = useState(0);
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
   const resend = useMutationResendProofCode();
   const wait = resendWaitSeconds(ConfigModel.getter('delivery_proofs'));
   const label = stopLabel(origin_type, typeNumber);
@@ -89,15 +92,15 @@ export function VerifyCode({
       showToast(REQUIRED_TOAST);
       return;
     }
+    if (!begin()) return;
     dismissToast(REQUIRED_TOAST);
-    setSubmitting(true);
     try {
       // The server compares Latin digits; the keyboard may type Persian ones.
       orderHandler(await upload({ result: parseEnglishDigits(code) }));
     } catch {
       setError(true);
     } finally {
-      setSubmitting(false);
+      end();
     }
   };
 
@@ -162,7 +165,7 @@ export function VerifyCode({
       <ButtonComponent
         testID="submit-code"
         title={PROOF_TEXTS.submitCode}
-        loading={uploading || submitting}
+        loading={uploading}
         onPress={codeSubmit}
       />
     </View>
