@@ -89,7 +89,11 @@ it('the note asking for the code goes once a code is sent; another toast is left
   act(() => toastStore.show({ text: 'دیگری', mode: 'info' }));
   commit('submit-code');
   expect(toastStore.visible).toBe(true);
-  await waitFor(() => expect(proofService.bodies).toHaveLength(2));
+  // The code was taken: the press reports it so and sends nothing again.
+  await waitFor(() =>
+    expect(screen.getByTestId('submit-code').props.accessibilityState?.busy).toBeFalsy(),
+  );
+  expect(proofService.bodies).toHaveLength(1);
 });
 
 it('a refused code stays on the proof', async () => {

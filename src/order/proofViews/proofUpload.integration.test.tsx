@@ -33,7 +33,10 @@ import type { ProofViewProps } from './proofViewTypes';
 import { PAD_READ_WAIT_MS, SignatureComponent } from './SignatureComponent';
 import { VerifyCode } from './VerifyCode';
 
-jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({
+  showToast: jest.fn(),
+  dismissToast: jest.fn(),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
