@@ -9,8 +9,7 @@ import {
   makeCourierOffline,
 } from '@/core/api/position/requests';
 import { cancelActiveOrder, orderArrived, orderHandle } from '@/core/api/orders/requests';
-import { dialogues } from '@/core/constants/dialogues';
-import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
+import { defaultUserInfo } from '@/core/models/UserModel';
 import { showToast } from '@/core/services/toast/showToast';
 import { session } from '@/core/session/session';
 import { clearStorage } from '@/core/storage/storage';
@@ -40,7 +39,6 @@ jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 startMswServer();
 beforeAll(compose);
 
-const POSTS = 'position/v2/positions';
 const LOCATION: [string, string] = ['51.4', '35.7'];
 
 let services: FakeServices;
@@ -91,7 +89,6 @@ afterEach(() => services.faults.clear());
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.text);
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const runningOrderId = () => orderStore.currentOrder?.stops?.[0]?.meta?.order_id;
-const postsReceived = () => services.state.log.filter((line) => line.includes('/v2/positions'));
 
 function acceptDeps(opened: string[]): AcceptFlowDeps {
   return {
