@@ -61,7 +61,9 @@ export function guardBrowserHistory(win: HistoryWindow, container: RootStateSour
   let last = current;
   // The entry the guard is taking the browser back to, while it does.
   let returningTo: number | null = null;
-  let rootKey = container.getRootState()?.key;
+  // Read from the first state the container reports (asking before it has mounted would only
+  // complain): the first state is the start, not a reset.
+  let rootKey: string | undefined;
 
   history.pushState = (data, unused, url) => {
     current += 1;
