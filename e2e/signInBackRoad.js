@@ -19,7 +19,8 @@ const SIGN_IN_ROUTES = ['auth', 'PanelPage', 'LoginPage', 'VerifyPage'];
 
 runRoad(
   'sign-in back road',
-  { scenario: 'signed-out', geolocation: POSITION },
+  // The dashboard's tour is marked seen: this road is about what back shows, not the tour.
+  { scenario: 'signed-out', geolocation: POSITION, seed: { tour_state: { dashboard_tip: true } } },
   async ({ page, open, step }) => {
     await open();
     await step('signed-in', async () => {
