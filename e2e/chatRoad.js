@@ -3,7 +3,8 @@
 // link to the chat of the running order (the gallery's link page hands it to the app's link
 // handler, as the phone's system does); a message typed and sent on the chat page must reach the
 // fake, and a message the fake pushes for the customer must appear on the page. A link with
-// malformed chat information must not open the chat. Screenshots land in e2e/artifacts
+// malformed chat information, or one naming another order or another courier, must not open the
+// chat nor reach the chat service. Screenshots land in e2e/artifacts
 // (chat-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/chatRoad.js [dist]
@@ -31,6 +32,18 @@ function linkPage(siteUrl, link) {
   return `${siteUrl}/preview/link?url=${encodeURIComponent(link)}`;
 }
 
+/**
+ * Hands `link` to the app while it runs, without loading the page again: the gallery's link page
+ * is put on the app's own history, as the phone's system hands a link to the running app.
+ */
+async function handToRunningApp(page, link) {
+  const address = `/preview/link?url=${encodeURIComponent(link)}`;
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, address);
+}
+
 /** The app link that opens the chat with this information (a JSON text, encoded). */
 function chatLink(information) {
   const text = typeof information === 'string' ? information : JSON.stringify(information);
@@ -45,12 +58,46 @@ runRoad(
     seed: { tour_state: TOURS_SEEN },
     httpWarnings: false,
   },
-  async ({ page, site, fake, services, step }) => {
+  async ({ page, site, fake, services, step, open }) => {
     const orderId = String(services.state.runningOrder.stops[0].meta.order_id);
     const information = { id: orderId, courier_id: TEST_COURIER.id, customer: { id: 9100 } };
     const room = () => fake.chat.state.rooms.get(orderId);
 
     console.log(`loading the chat link on ${site.url} (fake services on ${fake.url})`);
+    // --- Links that name what is not the courier's own (another order, or the own order under
+    // another courier's id). The app is running with its running order known, as on a phone
+    // that receives a link; each link lands on the dashboard and goes no further: no chat page,
+    // no socket, no request to the chat service.
+    const chatRequests = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/talk-service/')) chatRequests.push(request.url());
+    });
+    await step('running-order-known', async () => {
+      await open();
+      await waitForRoute(page, 'ActiveOrderPage');
+    });
+    const foreignLinks = [
+      ['another-order', { id: 424242, courier_id: 777, customer: { id: 31337 } }],
+      ['another-courier', { id: orderId, courier_id: 777, customer: { id: 9100 } }],
+    ];
+    for (const [name, foreign] of foreignLinks) {
+      await step(`foreign-link-refused-${name}`, async () => {
+        await handToRunningApp(page, chatLink(foreign));
+        await waitFor(() => shownRoute(page) !== 'link', 'the link handled');
+        await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: STEP_MS });
+        // Long enough for a chat page that was opened to have connected and asked for its room.
+        await page.waitForTimeout(1500);
+        if (await page.getByTestId('user-chat-page').count()) {
+          throw new Error(`a foreign chat link led to ${shownRoute(page)}`);
+        }
+        if (fake.chat.state.rooms.size > 0 || fake.chat.state.authentications > 0) {
+          throw new Error('a foreign chat link reached the chat service');
+        }
+        if (chatRequests.length > 0) throw new Error(`chat requests: ${chatRequests.join(', ')}`);
+      });
+    }
+    // --- end of the foreign-link steps.
+
     await step('malformed-link-refused', async () => {
       await page.goto(linkPage(site.url, chatLink('{"id":')), {
         waitUntil: 'load',
@@ -63,12 +110,15 @@ runRoad(
       if (room()) throw new Error('a malformed link opened a room at the fake');
     });
     await step('chat-open', async () => {
-      await page.goto(linkPage(site.url, chatLink(information)), {
-        waitUntil: 'load',
-        timeout: LOAD_MS,
-      });
+      // The own order's chat, for the running order the app knows (as on the phone).
+      await open();
+      await waitForRoute(page, 'ActiveOrderPage');
+      await handToRunningApp(page, chatLink(information));
       await waitForRoute(page, 'UserChatPage');
       await waitFor(() => room() !== undefined, 'the room opened at the fake');
+      if (String(room().courierId) !== String(TEST_COURIER.id)) {
+        throw new Error(`the room was opened for courier ${room().courierId}`);
+      }
       await waitFor(() => fake.chat.state.authentications > 0, 'the socket authenticated');
       await page
         .getByText(TEXTS.empty, { exact: true })

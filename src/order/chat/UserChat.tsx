@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { readChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
+import { ownChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
+import { currentChatOwner } from '@/core/api/chat/chatOwner';
 import type { ChatMessage } from '@/core/api/chat/requests';
 import { chatAuthToken, openChat, roomMessages, sendText } from '@/core/api/chat/requests';
 import { createChatSocket } from '@/core/api/chat/socket';
@@ -36,7 +37,9 @@ export interface UserChatPageProps {
 }
 
 export function UserChatPage({ information, createSocket }: UserChatPageProps) {
-  const chat = readChatInformation(information);
+  // Only the chat of the courier's own running order, under the signed-in courier's id: the
+  // route's information may come from a link, so it is checked here as well as by the handler.
+  const [chat] = useState(() => ownChatInformation(information, currentChatOwner()));
   return (
     <View style={styles.screen} testID="user-chat-page">
       <BackHandlerHOC
@@ -51,7 +54,7 @@ export function UserChatPage({ information, createSocket }: UserChatPageProps) {
       {chat ? (
         <ChatRoom information={chat} createSocket={createSocket ?? createChatSocket} />
       ) : (
-        // Without the order it belongs to the chat has nothing to build its requests from.
+        // Without an order of the courier's own to build its requests from, no chat opens.
         <View testID="user-chat-refused">
           <VorText type="heading5" style={styles.refused}>
             {CHAT_TEXTS.noChat}
@@ -88,6 +91,7 @@ function ChatRoom({
       socket: createSocket(),
       requests: { openChat, roomMessages, sendText },
       information: { id, courier_id, customer: { id: customerId } },
+      courierId: courier_id,
       authToken: chatAuthToken,
       log: logEvent,
     });

@@ -41,7 +41,13 @@ function setup(history: ChatMessage[] = [msg(3, 9), msg(2, 5), msg(1, 9)]) {
       data: { messages: [msg(100, 5, content)] },
     })),
   } satisfies ChatRequests;
-  const session = new ChatSession({ socket, requests, information, authToken: () => 'Bearer t' });
+  const session = new ChatSession({
+    socket,
+    requests,
+    information,
+    courierId: 5,
+    authToken: () => 'Bearer t',
+  });
   const open = async () => {
     socket.push('connect');
     socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
@@ -62,6 +68,30 @@ describe('ChatSession', () => {
     expect(requests.roomMessages).toHaveBeenCalledWith('r&1', 'room_77', -1);
     expect(session.getState().roomId).toBe('r&1');
     expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('takes the courier id from the session, never from the information it was given', async () => {
+    const socket = new FakeSocket();
+    const requests = {
+      openChat: jest.fn(async () => ({ meta: { code: 200 }, data: { roomId: 'r1' } })),
+      roomMessages: jest.fn(async () => ({ data: { messages: [msg(2, 777), msg(1, 5)] } })),
+      sendText: jest.fn(async () => ({ data: { messages: [] } })),
+    } satisfies ChatRequests;
+    const chat = new ChatSession({
+      socket,
+      requests,
+      information: { id: 77, courier_id: 777, customer: { id: 9 } },
+      courierId: 5,
+      authToken: () => 'Bearer t',
+    });
+    socket.push('connect');
+    socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
+    await flush();
+    expect(requests.openChat).toHaveBeenCalledWith({ orderId: 77, courierId: 5, customerId: 9 });
+    // A live message from the link's id is the customer's; one from the session's id is not added.
+    socket.push('newMessage', { data: { messages: [msg(3, 777)] } });
+    socket.push('newMessage', { data: { messages: [msg(4, 5)] } });
+    expect(chat.getState().messages?.map((m) => m.messageId)).toEqual([1, 2, 3]);
   });
 
   it('opens no room when the authentication is refused', async () => {

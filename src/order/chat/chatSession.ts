@@ -35,6 +35,11 @@ export interface ChatSessionDeps {
   socket: ChatSocket;
   requests: ChatRequests;
   information: ChatInformation;
+  /**
+   * The signed-in courier's id, from the session: sent as CourierId and the side of the own
+   * messages. The information's courier_id comes from a route or a link and is not trusted here.
+   */
+  courierId: ChatId;
   authToken: () => string;
   log?: (key: string) => void;
 }
@@ -118,7 +123,7 @@ export class ChatSession {
   }
 
   private isMine(message: ChatMessage): boolean {
-    return String(message.userId) === String(this.deps.information.courier_id);
+    return String(message.userId) === String(this.deps.courierId);
   }
 
   private onConnect(): void {
@@ -140,7 +145,7 @@ export class ChatSession {
     try {
       opened = await requests.openChat({
         orderId: information.id,
-        courierId: information.courier_id,
+        courierId: this.deps.courierId,
         customerId: information.customer.id,
       });
     } catch {
