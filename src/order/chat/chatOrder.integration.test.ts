@@ -116,6 +116,7 @@ async function runCase({ before, steps }: { before: number; steps: Step[] }): Pr
     socket,
     requests: { openChat, roomMessages, sendText },
     information,
+    courierId: COURIER,
     authToken: chatAuthToken,
   });
   const room = () => running.chat.state.rooms.get(orderId)!.messages;
