@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { returnToScreen } from '@/core/navigation/navigationFunctions';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { addKeyDownListener } from '@/core/platform/keyEvents';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { globalStore } from '@/core/stores/GlobalStore';
@@ -55,7 +55,7 @@ function OfflineExit() {
       clearActive: () => orderStore.clearActive(),
       clearList: () => orderStore.clearList(),
       stopOrders: () => SoundService.stopOrders(),
-      openDashboard: () => returnToScreen('DashboardPage'),
+      openDashboard: () => navigateScreen('DashboardPage'),
     });
   }, []);
   return null;
