@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
@@ -45,8 +45,19 @@ export function IncreaseCredit() {
   const chips = presetAmounts(config.data);
   const canPay = amountValue(amount) > 0;
 
+  // One press, one top-up: the ref turns away a second press before the busy look is drawn.
+  const paying = useRef(false);
   const pay = () => {
-    deposit.mutate({ amount, phone: typeof phone === 'string' ? phone : undefined });
+    if (paying.current || !canPay) return;
+    paying.current = true;
+    deposit.mutate(
+      { amount, phone: typeof phone === 'string' ? phone : undefined },
+      {
+        onSettled: () => {
+          paying.current = false;
+        },
+      },
+    );
   };
 
   return (
