@@ -199,6 +199,23 @@ describe('faults on the payout request', () => {
   });
 });
 
+describe("the courier's record, whose credit the dashboard shows", () => {
+  test.each<[string, object[]]>([
+    ['after a reply', []],
+    ['after a lost reply', [{ kind: 'drop', method: 'POST', path: PAY, times: 1 }]],
+  ])('%s it holds the new credit', async (_case, rules) => {
+    services.faults.set(rules);
+    session.setUser({ ...session.user!, credit: START_CREDIT });
+    await openScreen();
+    await typeAmount(AMOUNT);
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    press();
+    await expectPaidOnce();
+    await waitFor(() => expect(session.user?.credit).toBe(START_CREDIT - AMOUNT));
+    expect(session.token).toBe(SEEDED_TOKEN);
+  });
+});
+
 describe('presses quicker than the busy look', () => {
   test.each<[string, number, number]>([
     // [case, the fake's delay before its reply, ms between the presses]
