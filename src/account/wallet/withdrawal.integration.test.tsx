@@ -81,6 +81,21 @@ const press = () => fireEvent.press(submit());
 const doneToasts = () =>
   jest.mocked(showToast).mock.calls.filter(([options]) => options.text === DONE).length;
 
+/**
+ * Two presses before the screen draws again: both reach the handler the button had when the
+ * first came (firing events through the renderer would let the first redraw the button).
+ */
+function pressTwiceInOneFrame(testID: string) {
+  const button = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === testID && typeof node.props.onPress === 'function',
+  )[0];
+  const handler = button.props.onPress as () => void;
+  act(() => {
+    handler();
+    handler();
+  });
+}
+
 /** The screen as the wallet opens it: profile and recent withdrawals read, the limits read. */
 async function openScreen({ readRecent = true, profile = true } = {}) {
   const token = SEEDED_TOKEN;
@@ -230,10 +245,7 @@ describe('presses quicker than the busy look', () => {
     await typeAmount(AMOUNT);
     await waitFor(() => expect(submitDisabled()).toBe(false));
     if (gap === 0) {
-      act(() => {
-        press();
-        press();
-      });
+      pressTwiceInOneFrame('withdrawal-submit');
     } else {
       for (let i = 0; i < 3; i += 1) {
         press();
