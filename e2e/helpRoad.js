@@ -66,12 +66,17 @@ runRoad(
       await arrow.click();
     };
     const tickets = () => services.state.help?.tickets ?? [];
+    // The list tab is on show: the ticket list is visible and lies mostly inside the page.
     const listTabSelected = async () => {
-      const tab = page.getByRole('tab', { name: TEXTS.messageListTab }).first();
-      await waitFor(
-        async () => (await tab.getAttribute('aria-selected')) === 'true',
-        'the list tab selected',
-      );
+      await waitFor(async () => {
+        for (const list of await page.getByTestId('ticket-list').all()) {
+          const box = await list.boundingBox();
+          if (box && (await list.isVisible()) && box.x > -box.width / 2 && box.x < box.width / 2) {
+            return true;
+          }
+        }
+        return false;
+      }, 'the list tab on show');
     };
     const noComposePage = async () => {
       const left = await page.getByPlaceholder(TEXTS.messagePlaceholder, { exact: true }).count();
