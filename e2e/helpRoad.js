@@ -66,12 +66,15 @@ runRoad(
       await arrow.click();
     };
     const tickets = () => services.state.help?.tickets ?? [];
-    // The list tab is on show: the ticket list is visible and lies mostly inside the page.
+    // The list tab is on show: the ticket list lies across the help centre's page, not beside it
+    // (measured against the page: after the drawer has closed the browser preview may leave the
+    // whole screen a few pixels aside).
     const listTabSelected = async () => {
       await waitFor(async () => {
+        const frame = await page.getByTestId('support-page').last().boundingBox();
         for (const list of await page.getByTestId('ticket-list').all()) {
           const box = await list.boundingBox();
-          if (box && (await list.isVisible()) && box.x > -box.width / 2 && box.x < box.width / 2) {
+          if (box && frame && (await list.isVisible()) && Math.abs(box.x - frame.x) < 2) {
             return true;
           }
         }
