@@ -123,16 +123,14 @@ export function exceedsMaximum(amount: number | '', limits: WithdrawalLimits): b
 }
 
 /**
- * Whether an amount may be sent: a whole amount above zero, only once the limits have been read
- * (`limitsRead`; while they load or after their read failed nothing is sent), and inside each
- * limit the service gave.
+ * Whether an amount may be sent: a whole amount above zero (a debtor's credit is never sent),
+ * inside each limit the service gave; a limit that has not arrived holds nothing back.
  */
 export function withdrawalSendable(
   amount: number | '',
   limits: WithdrawalLimits,
-  limitsRead: boolean,
 ): amount is number {
-  if (amount === '' || !limitsRead) return false;
+  if (amount === '') return false;
   if (!Number.isFinite(amount) || Math.floor(amount) <= 0) return false;
   if (limits.min !== null && amount < limits.min) return false;
   if (limits.max !== null && amount > limits.max) return false;

@@ -46,7 +46,10 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   navigateStack: jest.fn(),
   showCompletedOrderIncome: jest.fn(),
 }));
-jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({
+  showToast: jest.fn(),
+  dismissToast: jest.fn(),
+}));
 
 startMswServer();
 beforeAll(compose);
