@@ -59,8 +59,17 @@ const { makeTickFakes, offer, positionReply } = require('../../src/duty/dispatch
 const { queryDefaults } = require('../../src/core/query/queryClient.ts');
 const positionQueries = require('../../src/core/api/position/queries.ts');
 const { sendPosition } = require('../../src/core/api/position/requests.ts');
+/** The app's own wait for the screens' turn, where the tick has one. */
+const nextTurn = (() => {
+  try {
+    return require('../../src/core/utils/nextTurn.ts').nextTurn;
+  } catch {
+    return null;
+  }
+})();
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
+const WARM_UP = 5;
 const realNow = Date.now;
 
 session.setUser({ id: 7001, jwt_token: 'bench-token' });
@@ -158,6 +167,7 @@ function makeRig() {
     post,
     acknowledge: acknowledgements.processOrder,
     initializeOrders: acknowledgements.initializeOrders,
+    ...(nextTurn ? { afterDraw: nextTurn } : {}),
   });
   const shown = { at: 0, count: -1 };
   const stop = watchAsOfferScreen(fakes.orderStore, (count) => {
@@ -199,23 +209,26 @@ async function sizes(list = [20, 200, 2000]) {
     const first = [];
     const firstShown = [];
     const again = [];
-    const floors = [];
+    const texts = [];
     const rounds = size >= 2000 ? Math.max(5, Math.floor(ROUNDS / 4)) : ROUNDS;
-    for (let round = 0; round < rounds; round += 1) {
-      const clock = startClock(1_700_000_000_000 + round * 3_600_000);
+    // The first rounds warm the code up and are not counted.
+    for (let round = -WARM_UP; round < rounds; round += 1) {
+      const counted = round >= 0;
+      const clock = startClock(1_700_000_000_000 + (round + WARM_UP) * 3_600_000);
       const rig = makeRig();
       const t0 = clock.now();
       const offers = (now) =>
         Array.from({ length: size }, (_, i) => serviceOffer(10000 + i, 60, now));
       const text = bodyText(positionReply({ orders: offers(t0), newAssign: true }));
-      floors.push(parseFloor(text));
+      if (counted) texts.push(text);
       const one = await timedTick(rig, text, size, size);
-      first.push(one.done);
-      if (one.shown !== null) firstShown.push(one.shown);
+      if (counted) first.push(one.done);
+      if (counted && one.shown !== null) firstShown.push(one.shown);
       clock.advance(1000);
       const moved = offers(t0).map((o) => ({ ...o, dispatch: { ...o.dispatch, now: t0 + 1000 } }));
       const textAgain = bodyText(positionReply({ orders: moved }));
-      again.push((await timedTick(rig, textAgain, size, 0)).done);
+      const next = await timedTick(rig, textAgain, size, 0);
+      if (counted) again.push(next.done);
       if (rig.fakes.orderStore.getList.length !== size) throw new Error('offers not listed');
       rig.stop();
       // Let the promise jobs and timers of this round settle before the next.
@@ -223,7 +236,7 @@ async function sizes(list = [20, 200, 2000]) {
     }
     results.push({
       size,
-      floor: median(floors),
+      floor: median(texts.map(parseFloor)),
       first: median(first),
       shown: firstShown.length ? median(firstShown) : null,
       again: median(again),
@@ -238,7 +251,7 @@ async function shift(ticks = 3_000, listedFor = 20) {
   const rig = makeRig();
   const arrivals = [];
   const times = [];
-  const floors = [];
+  const floorTexts = [];
   for (let tick = 0; tick < ticks; tick += 1) {
     arrivals.push(clock.now());
     if (arrivals.length > listedFor) arrivals.shift();
@@ -248,7 +261,7 @@ async function shift(ticks = 3_000, listedFor = 20) {
       dispatch: { start, now: clock.now(), end: start + 30_000, duration: 840, active: 1 },
     }));
     const text = bodyText(positionReply({ orders: offers }));
-    if (tick % 50 === 0) floors.push(parseFloor(text));
+    if (tick % 50 === 0) floorTexts.push(text);
     times.push((await timedTick(rig, text, rig.fakes.orderStore.getList.length, 1)).done);
     clock.advance(1000);
   }
@@ -258,7 +271,7 @@ async function shift(ticks = 3_000, listedFor = 20) {
   rig.stop();
   return {
     ticks,
-    floor: median(floors),
+    floor: median(floorTexts.map(parseFloor)),
     early: median(times.slice(100, 100 + ROUNDS)),
     late: median(times.slice(-ROUNDS)),
     record,

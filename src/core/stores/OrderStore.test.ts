@@ -191,6 +191,74 @@ describe('offered list, observed per offer', () => {
   });
 });
 
+describe('the offers of one reply', () => {
+  /** The list as the tick used to build it: one store call per offer, in reply order. */
+  function onePerOffer(store: OrderStore, offers: OfferedOrder[]) {
+    for (const item of offers) {
+      const remaining = (Number(item.dispatch?.end) - Number(item.dispatch?.now)) / 1000;
+      if (remaining > 1 && !store.isOrderInList(item.id, item.dispatch?.now)) {
+        store.setOneItemInList(item);
+      } else if (store.isOrderChanged(item.id, item)) {
+        store.updateOrCreateList(item.id, item);
+      }
+    }
+  }
+
+  const listed = () => [offer(1), offer(2), { id: 3 }, offer(4)];
+  const reply: OfferedOrder[] = [
+    offer(2, 2000), // listed: its clock moves
+    { ...offer(4, 2000), dispatch: { now: 2000, end: 31000, active: 2 } }, // active changed
+    offer(5, 2000), // new
+    offer(6, 30500, 31000), // new with half a second left: not listed
+    { ...offer(1, 31000), marker: 'late' }, // listed, past its window: untouched
+    offer(3, 2000), // listed without a dispatch: listed again
+    offer(5, 3000), // the new one again in the same reply
+  ];
+
+  test('leave the list as the per-offer steps would, with one new list and one change', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
+    const expected = new OrderStore();
+    listed().forEach((item) => expected.setOneItemInList(item));
+    onePerOffer(expected, reply);
+
+    const store = new OrderStore();
+    listed().forEach((item) => store.setOneItemInList(item));
+    const [first, , third] = store.getList;
+    const lists: unknown[] = [];
+    const ids = jest.fn();
+    const stops = [
+      reaction(
+        () => store.getList,
+        (list) => void lists.push(list),
+      ),
+      reaction(() => store.listedIds, ids),
+    ];
+    store.receiveOffers(reply);
+    stops.forEach((stop) => stop());
+    jest.restoreAllMocks();
+
+    expect(store.getList).toEqual(expected.getList);
+    expect(store.listedIds).toEqual(['1', '2', '3', '4', '5', '3']);
+    expect(lists).toHaveLength(1);
+    expect(ids).toHaveBeenCalledTimes(1);
+    // Unchanged copies stay the same records; the listed ones took the reply's clock.
+    expect(store.getList[0]).toBe(first);
+    expect(store.getList[2]).toBe(third);
+    expect(store.clockOf(2)).toBe(2000);
+    expect(store.clockOf(5)).toBe(3000);
+    expect(store.offerById(4)?.dispatch?.active).toBe(2);
+  });
+
+  test('a reply that only moves the clocks makes no new list', () => {
+    const store = new OrderStore();
+    [1, 2].forEach((id) => store.setOneItemInList(offer(id)));
+    const list = store.getList;
+    store.receiveOffers([offer(1, 2000), offer(2, 2000)]);
+    expect(store.getList).toBe(list);
+    expect([store.clockOf(1), store.clockOf(2)]).toEqual([2000, 2000]);
+  });
+});
+
 describe('batch numbering', () => {
   test('ids keep their numbers while listed and numbers are never reused', () => {
     expect(syncSameActiveRequestNumbers([7, 9])).toEqual({ '7': 1, '9': 2 });

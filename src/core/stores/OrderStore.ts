@@ -1,11 +1,12 @@
 import { action, computedStruct, makeAutoObservable, observable, observableRef } from 'mobx';
 
 import type { OrderIncome } from '@/core/models/types';
-import type {
-  NumberLike,
-  OfferedOrder,
-  OrderStop,
-  RunningOrder,
+import {
+  offerRemainingMs,
+  type NumberLike,
+  type OfferedOrder,
+  type OrderStop,
+  type RunningOrder,
 } from '@/core/models/dispatchRecords';
 import { isRecord } from '@/core/utils/isRecord';
 import { plainCopy } from '@/core/utils/plainCopy';
@@ -27,6 +28,14 @@ const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && Stri
 function copyOffer(offer: OfferedOrder): OfferedOrder {
   const copy = plainCopy(offer);
   if (isRecord(offer.dispatch)) copy.dispatch = plainCopy(offer.dispatch);
+  return copy;
+}
+
+/** A copy of the offer that runs out after its own dispatch window, on the local clock. */
+function timedCopy(offer: OfferedOrder): OfferedOrder {
+  const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
+  const copy = copyOffer(offer);
+  copy.takenTimeStamp = Date.now() + window;
   return copy;
 }
 
@@ -159,12 +168,51 @@ export class OrderStore {
 
   /** Appends a copy of the offer that runs out after its own dispatch window, on the local clock. */
   setOneItemInList(offer: OfferedOrder): number {
-    const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
-    const copy = copyOffer(offer);
-    copy.takenTimeStamp = Date.now() + window;
+    const copy = timedCopy(offer);
     this.orders.list = [...this.getList, copy];
     this.remember(copy);
     return this.orders.list.length;
+  }
+
+  /**
+   * The offers of one reply, in reply order, as one change of the store with at most one new
+   * list: an offer with more than a second left that is not listed is appended (as
+   * `setOneItemInList` appends it); any other takes the reply's `dispatch.now` when listed (as
+   * `isOrderInList`), and its listed copy is replaced when the reply's `dispatch.active` differs
+   * (as `updateOrCreateList`). Offers without an id are the caller's to leave out.
+   */
+  receiveOffers(offers: readonly OfferedOrder[]): void {
+    let next: OfferedOrder[] | null = null;
+    /** Where each listed copy stands in `next`; made when a copy is first replaced. */
+    let positions: Map<OfferedOrder, number> | null = null;
+    for (const offer of offers) {
+      const fresh =
+        offerRemainingMs(offer) > 1000 && !this.isOrderInList(offer.id, offer.dispatch?.now);
+      if (fresh) {
+        const copy = timedCopy(offer);
+        next ??= this.getList.slice();
+        positions?.set(copy, next.length);
+        next.push(copy);
+        this.remember(copy);
+        continue;
+      }
+      if (!this.isOrderChanged(offer.id, offer)) continue;
+      next ??= this.getList.slice();
+      const listed = this.byId.get(String(offer.id));
+      positions ??= new Map(next.map((item, index) => [item, index]));
+      const index = listed ? positions.get(listed) : undefined;
+      const copy = copyOffer(offer);
+      if (listed) positions.delete(listed);
+      if (index === undefined) {
+        positions.set(copy, next.length);
+        next.push(copy);
+      } else {
+        positions.set(copy, index);
+        next[index] = copy;
+      }
+      this.remember(copy);
+    }
+    if (next) this.orders.list = next;
   }
 
   updateOrCreateList(id: OrderId, offer: OfferedOrder): void {
