@@ -79,7 +79,7 @@ async function replies() {
 }
 
 function renders() {
-  section('Offer screen renders per reply (exact counts, under jest)');
+  section('Offer screen renders per reply (exact counts, under jest), and its opening');
   const out = path.join(os.tmpdir(), `offer-renders-${process.pid}.json`);
   run(
     process.execPath,
@@ -94,6 +94,22 @@ function renders() {
   );
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(out, { force: true });
+  const openOut = path.join(os.tmpdir(), `offer-open-${process.pid}.json`);
+  run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/jest/bin/jest.js'),
+      '--ci',
+      '--silent',
+      '--testMatch',
+      '<rootDir>/src/**/*.bench.tsx',
+      '--runTestsByPath',
+      'src/duty/offers/offerOpen.bench.tsx',
+    ],
+    { OFFER_OPEN_OUT: openOut },
+  );
+  const open = JSON.parse(fs.readFileSync(openOut, 'utf8'));
+  fs.rmSync(openOut, { force: true });
   const perOffer = (counts) =>
     Object.entries(counts)
       .map(([id, n]) => `${id}:${n}`)
@@ -108,6 +124,14 @@ function renders() {
         `${perOffer(c.fills).padEnd(11)} ${perOffer(c.cards)}\n`,
     );
   }
+  printOpen(open);
+}
+
+function printOpen(open) {
+  process.stdout.write(
+    `opening the offer screen (under jest, median of 7): 3 offers ${ms(open[3], 1)}, ` +
+      `200 offers ${ms(open[200], 1)}, ${ratio(open[200], open[3])} the 3-offer opening (goal 2×)\n`,
+  );
 }
 
 function webBytes(dir) {
