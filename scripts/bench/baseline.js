@@ -10,7 +10,7 @@ const ts = require('typescript');
 
 const ROOT = path.resolve(__dirname, '../..');
 const SOURCE = /\.(ts|tsx)$/;
-const NOT_APP = /(\.test\.tsx?$|\.d\.ts$|[\\/]testing[\\/]|[\\/]__tests__[\\/])/;
+const NOT_APP = /(\.(test|bench)\.tsx?$|\.d\.ts$|[\\/]testing[\\/]|[\\/]__tests__[\\/])/;
 
 function walk(dir, files = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -73,6 +73,10 @@ function writeBaseline(dir) {
         `export const LIBRARIES: unknown[] = [${list}];\n\n` +
         // An empty screen with the sign-in panel's test id, so the cold load can time it.
         `import { View as BaselineScreen } from 'react-native';\n\n` +
+        // The other names the entry takes from the app's modules: start-up steps that do nothing.
+        `export const start = (): void => undefined;\n` +
+        `export const registerBackgroundPushHandlers = (): void => undefined;\n` +
+        `export const wrapRoot = <T,>(root: T): T => root;\n\n` +
         `export function App() {\n` +
         `  if (LIBRARIES.length < 0) return null;\n` +
         `  return <BaselineScreen testID="panel-logo" style={{ width: 120, height: 120 }} />;\n}\n`,

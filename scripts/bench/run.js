@@ -39,6 +39,19 @@ function run(command, args, env = {}) {
   return { ...result, seconds: (Date.now() - started) / 1000 };
 }
 
+/**
+ * A build, tried once more when it fails: the bundler's cache is shared by every checkout on the
+ * machine, and a `--clear` of another build can pull it away mid-way.
+ */
+function build(command, args, env = {}) {
+  try {
+    return run(command, args, env);
+  } catch (error) {
+    process.stderr.write(`${error.message}; trying once more\n`);
+    return run(command, args, env);
+  }
+}
+
 function section(title) {
   process.stdout.write(`\n== ${title}\n`);
 }
@@ -142,10 +155,22 @@ function webBytes(dir) {
     .reduce((sum, file) => sum + fs.statSync(path.join(js, file)).size, 0);
 }
 
-function androidBytes(dir) {
+function androidFiles(dir) {
   const js = path.join(dir, '_expo/static/js/android');
-  const bundle = fs.readdirSync(js).find((file) => file.endsWith('.hbc') || file.endsWith('.js'));
-  return fs.statSync(path.join(js, bundle)).size;
+  const files = fs.readdirSync(js);
+  const bundle = files.find((file) => file.endsWith('.hbc') || file.endsWith('.js'));
+  const map = files.find((file) => file.endsWith('.map'));
+  return { bundle: path.join(js, bundle), map: map ? path.join(js, map) : null };
+}
+
+function androidBytes(dir) {
+  return fs.statSync(androidFiles(dir).bundle).size;
+}
+
+/** The size of the source map kept apart, or 0 when the export wrote none. */
+function androidMapBytes(dir) {
+  const { map } = androidFiles(dir);
+  return map ? fs.statSync(map).size : 0;
 }
 
 function bundles(work) {
@@ -155,23 +180,33 @@ function bundles(work) {
   writeBaseline(baselineDir);
   const expo = [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--clear'];
   const builds = {
-    webApp: () => run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-app')]),
+    webApp: () => build(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-app')]),
     webBase: () =>
-      run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-base')], {
+      build(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-base')], {
         BENCH_BASELINE_DIR: baselineDir,
       }),
+    // As a release ships it (the Gradle build's Hermes flags are -O -output-source-map): the
+    // bytecode without its debug information, which goes to the source map kept apart.
     androidApp: () =>
-      run(process.execPath, [
+      build(process.execPath, [
         ...expo,
         '--platform',
         'android',
+        '--source-maps',
         '--output-dir',
         path.join(work, 'android-app'),
       ]),
     androidBase: () =>
-      run(
+      build(
         process.execPath,
-        [...expo, '--platform', 'android', '--output-dir', path.join(work, 'android-base')],
+        [
+          ...expo,
+          '--platform',
+          'android',
+          '--source-maps',
+          '--output-dir',
+          path.join(work, 'android-base'),
+        ],
         { BENCH_BASELINE_DIR: baselineDir },
       ),
   };
@@ -208,8 +243,12 @@ function bundles(work) {
     '@sentry-internal/feedback': '--dialog-inset',
     'reanimated jest helpers': 'toHaveAnimatedStyle',
   };
-  const androidJs = path.join(work, 'android-app/_expo/static/js/android');
-  const bundleText = fs.readFileSync(path.join(androidJs, fs.readdirSync(androidJs)[0]), 'latin1');
+  const appMap = androidMapBytes(path.join(work, 'android-app'));
+  process.stdout.write(
+    `android ships Hermes bytecode without debug information (its source map, ${kb(appMap)}, ` +
+      `kept apart for the crash reports: ${appMap > 0 ? 'yes' : 'NO'})\n`,
+  );
+  const bundleText = fs.readFileSync(androidFiles(path.join(work, 'android-app')).bundle, 'latin1');
   const found = Object.entries(probes)
     .filter(([, text]) => bundleText.includes(text))
     .map(([name]) => name);
@@ -232,13 +271,13 @@ async function load(work) {
   const dist = path.join(work, 'web-app');
   const baseDist = path.join(work, 'web-base');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    run(process.execPath, ['e2e/buildWeb.js', dist]);
+    build(process.execPath, ['e2e/buildWeb.js', dist]);
   }
   if (!fs.existsSync(path.join(baseDist, 'index.html'))) {
     const baselineDir = path.join(ROOT, 'scripts/bench/baseline/generated');
     writeBaseline(baselineDir);
     try {
-      run(process.execPath, ['e2e/buildWeb.js', baseDist], { BENCH_BASELINE_DIR: baselineDir });
+      build(process.execPath, ['e2e/buildWeb.js', baseDist], { BENCH_BASELINE_DIR: baselineDir });
     } finally {
       fs.rmSync(baselineDir, { recursive: true, force: true });
     }
