@@ -26,7 +26,7 @@ test('the exported page asks for the kit fonts at once, once, under the addresse
     expect(links).toEqual([
       '<link rel="preload" as="font" type="font/ttf" crossorigin href="/assets/src/assets/fonts/IRANSansX-Regular.0123456789abcdef.ttf" />',
     ]);
-    expect(html.indexOf(links[0])).toBeLessThan(html.indexOf('</head>'));
+    expect(html.indexOf(links[0] ?? '')).toBeLessThan(html.indexOf('</head>'));
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }
