@@ -59,6 +59,32 @@ describe('running order', () => {
     expect(store.income).toEqual({ total: 5 });
   });
 
+  test('a re-read keeps the records of the stops it leaves as they were', () => {
+    const store = new OrderStore();
+    const timed = (addressId: number, arrival: number) => ({
+      ...stop(addressId, 1),
+      route: { arrival_time: arrival },
+    });
+    store.setCurrentOrder({ stops: [timed(10, 600), timed(11, 900)], summary: { total_delay: 0 } });
+    const [first, second] = store.currentOrder?.stops ?? [];
+    const list = store.currentOrder?.stops;
+
+    // The same order read again: the same list.
+    store.setCurrentOrder({ stops: [timed(10, 600), timed(11, 900)], summary: { total_delay: 0 } });
+    expect(store.currentOrder?.stops).toBe(list);
+
+    // Only the first stop's time moved: only it is a new record.
+    store.setCurrentOrder({ stops: [timed(10, 540), timed(11, 900)], summary: { total_delay: 0 } });
+    const [movedFirst, keptSecond] = store.currentOrder?.stops ?? [];
+    expect(movedFirst).not.toBe(first);
+    expect(movedFirst?.route?.arrival_time).toBe(540);
+    expect(keptSecond).toBe(second);
+
+    // Another order's stops are its own.
+    store.setCurrentOrder({ stops: [timed(20, 600)] });
+    expect(store.currentOrder?.stops?.map((s) => s.meta?.address_id)).toEqual([20]);
+  });
+
   test('clearing the running order removes the batch numbering', () => {
     const store = new OrderStore();
     syncSameActiveRequestNumbers([1, 2]);

@@ -31,6 +31,34 @@ function copyOffer(offer: OfferedOrder): OfferedOrder {
   return copy;
 }
 
+const stopText = (stop: OrderStop) => JSON.stringify(stop);
+
+/**
+ * `next`, with each of its stops that is the same as the shown one of that address (the same
+ * JSON text) replaced by the shown record, and the shown list itself when every stop is: a
+ * re-read that moves one stop's times gives only that stop a new record, and the screens that
+ * draw the others need not draw them again.
+ */
+function sharingStops(shown: RunningOrder | null, next: RunningOrder): RunningOrder {
+  const before = shown?.stops;
+  const after = next.stops;
+  if (!Array.isArray(before) || !Array.isArray(after) || before.length === 0) return next;
+  const byAddress = new Map<string, OrderStop>();
+  for (const stop of before) {
+    const id = stop?.meta?.address_id;
+    if (id !== undefined && id !== null) byAddress.set(String(id), stop);
+  }
+  let changed = after.length !== before.length;
+  const stops = after.map((stop, index) => {
+    const id = stop?.meta?.address_id;
+    const same = id === undefined || id === null ? undefined : byAddress.get(String(id));
+    const kept = same !== undefined && stopText(same) === stopText(stop) ? same : stop;
+    if (kept !== before[index]) changed = true;
+    return kept;
+  });
+  return plainCopy(next, { stops: changed ? stops : before });
+}
+
 /** A copy of the offer that runs out after its own dispatch window, on the local clock. */
 function timedCopy(offer: OfferedOrder): OfferedOrder {
   const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
@@ -74,7 +102,7 @@ export class OrderStore {
       // Keep the income of the order just finished for the income page.
       this.income = this.currentOrder.income;
     }
-    this.currentOrder = order ?? null;
+    this.currentOrder = order ? sharingStops(this.currentOrder, order) : null;
     if (!order) clearSameActiveRequestNumbers();
   }
 
