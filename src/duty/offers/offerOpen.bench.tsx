@@ -79,5 +79,5 @@ test('opening the offer screen', async () => {
   }
   if (process.env.OFFER_OPEN_OUT)
     writeFileSync(process.env.OFFER_OPEN_OUT, JSON.stringify(figures));
-  expect(Object.keys(figures)).toEqual(['3', 'all3', '200', 'all200']);
+  expect(Object.keys(figures).sort()).toEqual(['200', '3', 'all200', 'all3']);
 }, 600_000);
