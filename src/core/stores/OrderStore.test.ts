@@ -7,7 +7,7 @@ import {
   readAnnouncedOrderIds,
   syncSameActiveRequestNumbers,
 } from './batchNumbering';
-import type { OfferedOrder } from '@/core/models/dispatchRecords';
+import type { OfferedOrder, OrderStop } from '@/core/models/dispatchRecords';
 import { OrderStore } from './OrderStore';
 import { SAME_ACTIVE_REQUEST_NUMBERS } from '@/core/storage/keys';
 
@@ -59,26 +59,48 @@ describe('running order', () => {
     expect(store.income).toEqual({ total: 5 });
   });
 
-  test('a re-read keeps the records of the stops it leaves as they were', () => {
+  test('a re-read that moves only arrival times changes only the times, in place', () => {
     const store = new OrderStore();
-    const timed = (addressId: number, arrival: number) => ({
-      ...stop(addressId, 1),
+    const timed = (addressId: number, arrival: number, status = 'pending') => ({
+      ...stop(addressId, 1, status),
       route: { arrival_time: arrival },
     });
-    store.setCurrentOrder({ stops: [timed(10, 600), timed(11, 900)], summary: { total_delay: 0 } });
-    const [first, second] = store.currentOrder?.stops ?? [];
-    const list = store.currentOrder?.stops;
+    const order = (first: OrderStop, second = timed(11, 900)) => ({
+      stops: [first, second],
+      summary: { current_stop_id: 10, total_delay: 0 },
+    });
+    store.setCurrentOrder(order(timed(10, 600)));
+    const shown = store.currentOrder;
+    const [first, second] = shown?.stops ?? [];
+    const seen: string[] = [];
+    const stops = [
+      reaction(
+        () => store.currentOrder,
+        () => void seen.push('order'),
+      ),
+      reaction(
+        () => store.currentStop,
+        () => void seen.push('current stop'),
+      ),
+      reaction(
+        () => store.currentStop?.route?.arrival_time,
+        () => void seen.push('arrival'),
+      ),
+    ];
 
-    // The same order read again: the same list.
-    store.setCurrentOrder({ stops: [timed(10, 600), timed(11, 900)], summary: { total_delay: 0 } });
-    expect(store.currentOrder?.stops).toBe(list);
+    store.setCurrentOrder(order(timed(10, 540)));
+    expect(seen).toEqual(['arrival']);
+    expect(store.currentOrder).toBe(shown);
+    expect(store.currentOrder?.stops?.[0]).toBe(first);
+    expect(store.currentStop?.route?.arrival_time).toBe(540);
 
-    // Only the first stop's time moved: only it is a new record.
-    store.setCurrentOrder({ stops: [timed(10, 540), timed(11, 900)], summary: { total_delay: 0 } });
-    const [movedFirst, keptSecond] = store.currentOrder?.stops ?? [];
-    expect(movedFirst).not.toBe(first);
-    expect(movedFirst?.route?.arrival_time).toBe(540);
-    expect(keptSecond).toBe(second);
+    // A new status: that stop is a new record; the other keeps its own.
+    seen.length = 0;
+    store.setCurrentOrder(order(timed(10, 540, 'arrived')));
+    expect(seen).toEqual(['order', 'current stop']);
+    expect(store.currentOrder?.stops?.[0]).not.toBe(first);
+    expect(store.currentOrder?.stops?.[1]).toBe(second);
+    stops.forEach((dispose) => dispose());
 
     // Another order's stops are its own.
     store.setCurrentOrder({ stops: [timed(20, 600)] });

@@ -32,17 +32,43 @@ function copyOffer(offer: OfferedOrder): OfferedOrder {
 }
 
 const stopText = (stop: OrderStop) => JSON.stringify(stop);
+/** The text of a record without the stops' arrival times (`route.arrival_time`). */
+const untimedText = (value: unknown) =>
+  JSON.stringify(value, (key, member: unknown) => (key === 'arrival_time' ? undefined : member));
+const withoutStops = ({ stops: _stops, ...rest }: RunningOrder) => rest;
 
 /**
- * `next`, with each of its stops that is the same as the shown one of that address (the same
- * JSON text) replaced by the shown record, and the shown list itself when every stop is: a
- * re-read that moves one stop's times gives only that stop a new record, and the screens that
- * draw the others need not draw them again.
+ * `next`, sharing what it has in common with the shown order, so that the screens draw again
+ * only what changed:
+ * - a re-read that moves only stops' arrival times keeps the shown order, its list and its stop
+ *   records, and sets the new times in place (only what reads a time follows);
+ * - otherwise each stop that is the same as the shown one of that address (the same JSON text)
+ *   keeps the shown record, and the list is the shown one when every stop is.
  */
 function sharingStops(shown: RunningOrder | null, next: RunningOrder): RunningOrder {
   const before = shown?.stops;
   const after = next.stops;
-  if (!Array.isArray(before) || !Array.isArray(after) || before.length === 0) return next;
+  if (!shown || !Array.isArray(before) || !Array.isArray(after) || before.length === 0) {
+    return next;
+  }
+  if (
+    after.length === before.length &&
+    untimedText(withoutStops(shown)) === untimedText(withoutStops(next)) &&
+    after.every(
+      (stop, index) =>
+        sameId(stop?.meta?.address_id, before[index]?.meta?.address_id) &&
+        untimedText(stop) === untimedText(before[index]) &&
+        (stop?.route === undefined) === (before[index]?.route === undefined),
+    )
+  ) {
+    after.forEach((stop, index) => {
+      const route = before[index].route;
+      if (route && stop.route && route.arrival_time !== stop.route.arrival_time) {
+        route.arrival_time = stop.route.arrival_time;
+      }
+    });
+    return shown;
+  }
   const byAddress = new Map<string, OrderStop>();
   for (const stop of before) {
     const id = stop?.meta?.address_id;
