@@ -5,6 +5,7 @@
  * are added), so every member is optional and numbers may arrive as numeric text; the readers
  * below are the one place where a reply is judged usable.
  */
+import { readNumber } from '@/core/utils/serverValues';
 import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
 import { isRecord } from '@/core/utils/isRecord';
 import { withoutProtoMembers } from '@/core/utils/plainCopy';
@@ -195,20 +196,6 @@ export interface PositionReply {
 }
 
 // ---- readers ----
-
-/**
- * A finite number or numeric text as a number; NaN for anything else, "1e999" included (so
- * comparisons fail and no time or price runs to infinity).
- */
-export function readNumber(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(number) ? number : Number.NaN;
-}
 
 /** An id as the server may send it: a text or a finite number; null for anything else. */
 export function readRecordId(value: unknown): RecordId | null {

@@ -10,7 +10,8 @@ import type {
   ReservedPagedReply,
 } from '@/core/api/reserved/types';
 import type { LngLat } from '@/core/models/types';
-import { readNumber, type OrderAddress } from '@/core/models/dispatchRecords';
+import { type OrderAddress } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 import { parseDigits } from '@/core/utils/digits';
 import { ReservedRequests } from './requestsSlot';
 
