@@ -4,6 +4,7 @@
  * anything else counts as absent. No value is ever handed to `String()` or `Number()` on its
  * own, since a record whose `toString` or `valueOf` member is not a function makes those throw.
  */
+import { plainCopy } from './plainCopy';
 
 /** A text as it is, a finite number as its text; undefined for anything else. */
 export function readText(value: unknown): string | undefined {
@@ -48,4 +49,23 @@ export function sameRecordId(a: unknown, b: unknown): boolean {
   const left = readText(a);
   const right = readText(b);
   return left !== undefined && right !== undefined && left === right;
+}
+
+/**
+ * A plain copy of a reply's record (no "__proto__" member) in which each named member that has
+ * no text form (`readText`) is left out; null stays where `keepNull` is set. For readers at the
+ * edge where replies arrive, so screens meet only texts and numbers in those members.
+ */
+export function withTextMembers<T extends object>(
+  record: Record<string, unknown>,
+  names: readonly string[],
+  { keepNull = false }: { keepNull?: boolean } = {},
+): T {
+  const copy = plainCopy(record);
+  for (const name of names) {
+    if (!(name in copy)) continue;
+    const value = copy[name];
+    if (readText(value) === undefined && !(keepNull && value === null)) delete copy[name];
+  }
+  return copy as T;
 }
