@@ -26,6 +26,7 @@ import { VorTouch } from '@/kit/touch/VorTouch';
 import { initialSelectedId, orderCards } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
 import { bindBankAccountTour } from './bankTips';
+import { textOf } from '@/core/utils/serverValues';
 
 /** The card may grow to the window less this, so that the bar under it stays on screen. */
 export const EXTRA_HEIGHT = HEADER_HEIGHT + 24 + 40 + 48;
@@ -34,9 +35,6 @@ export const DELETE_SHEET = 'DeleteBankAccountBottomSheet';
 const CARD_BACKGROUND = dv<string>(Color.white, Color.darkModeGray);
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
 const LOGO = { width: 48, height: 48, borderRadius: 8 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The route "BankAccount": the courier's cards, the default choice, new accounts and deletion. */
 export function BankAccount() {
