@@ -11,13 +11,13 @@ import type {
 } from '@/core/api/reserved/types';
 import type { LngLat } from '@/core/models/types';
 import { type OrderAddress } from '@/core/models/dispatchRecords';
-import { readNumber } from '@/core/utils/serverValues';
+import { readNumber, textOf } from '@/core/utils/serverValues';
 import { parseDigits } from '@/core/utils/digits';
 import { ReservedRequests } from './requestsSlot';
 
 /** The tab a route parameter asks for (a deep link may carry it as text); else the open list. */
 export function startingTab(param: unknown): ReservedRequests {
-  const asked = typeof param === 'string' && param.trim() !== '' ? Number(param) : param;
+  const asked = readNumber(param);
   return asked === ReservedRequests.accepted || asked === ReservedRequests.request
     ? asked
     : ReservedRequests.request;
@@ -47,7 +47,7 @@ export function orderAddresses(order: ReservedOrder | null | undefined): readonl
   return Array.isArray(order?.addresses) ? order.addresses : NO_ADDRESSES;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** "<day> ساعت <time>": the server's day word, else its date, then its clock time, in Persian digits. */
 export function originTimeText(order: ReservedOrder): string {
