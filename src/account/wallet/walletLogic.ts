@@ -38,7 +38,12 @@ export interface TransactionView {
   typeFa: string;
 }
 
-export function transactionView(item: WalletTransaction, index: number): TransactionView {
+/** One report row; a list member that is not a record shows as a row without texts. */
+export function transactionView(
+  transaction: WalletTransaction | unknown,
+  index: number,
+): TransactionView {
+  const item: WalletTransaction = isRecord(transaction) ? transaction : {};
   return {
     id: textOf(item.id) || `row-${index}`,
     subject: textOf(item.title),
