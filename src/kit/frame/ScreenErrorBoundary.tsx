@@ -57,6 +57,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { marginBottom: 24 },
 });
