@@ -5,6 +5,7 @@ import {
   type LocalNotification,
   type LocalNotificationAndroid,
 } from '@/core/platform/localNotifications';
+import { NOTIFICATION_ICON } from '@/core/platform/androidNames';
 import type { PushMessage } from '@/core/platform/pushMessaging';
 import { textOf } from '@/core/utils/serverValues';
 import { PUSH_CHANNEL, PUSH_CHANNEL_ID } from './channel';
@@ -27,7 +28,8 @@ export interface NotificationButton {
   pressAction: { id: ActionKey };
 }
 
-export const NOTIFICATION_SMALL_ICON = 'ic_notification';
+/** Every shown push carries the app's own small icon, whatever the message names. */
+export const NOTIFICATION_SMALL_ICON = NOTIFICATION_ICON;
 
 /** The action record of a data text, or null when the text is not a JSON object. */
 export function parseAction(text: unknown): NotificationAction | null {
