@@ -54,7 +54,8 @@ export function captureCrashMessage(message: string): void {
 
 /** Reports an error; `tags` are set on this report alone. */
 export function captureCrashException(error: unknown, tags?: Record<string, string>): void {
-  Sentry.captureException(error, tags ? { tags } : undefined);
+  if (tags) Sentry.captureException(error, { tags });
+  else Sentry.captureException(error);
 }
 
 export function addCrashBreadcrumb(breadcrumb: Breadcrumb): void {
