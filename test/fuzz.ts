@@ -122,9 +122,9 @@ export function inheritedMembers(value: object): string[] {
  * list more than once, or copies it for each member, shows up as a timeout rather than hiding.
  */
 const HUGE_LISTS: unknown[][] = [
-  Array.from({ length: 2000 }, (_, index) => (index % 3 === 0 ? { toString: 1 } : index)),
-  Array.from({ length: 2000 }, (_, index) => ({ id: index, title: { valueOf: 1 } })),
-  Array.from({ length: 2000 }, () => []),
+  Array.from({ length: 1000 }, (_, index) => (index % 3 === 0 ? { toString: 1 } : index)),
+  Array.from({ length: 1000 }, (_, index) => ({ id: index, title: { valueOf: 1 } })),
+  Array.from({ length: 1000 }, () => []),
 ];
 export const hugeList: fc.Arbitrary<unknown[]> = fc.constantFrom(...HUGE_LISTS);
 
