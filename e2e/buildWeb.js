@@ -7,6 +7,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { preloadFonts } = require('../scripts/webFontPreload');
 const { serviceAddresses } = require('./servicePaths');
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +28,7 @@ function main() {
   const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (run.error) throw run.error;
   process.exitCode = run.status ?? 1;
+  if (run.status === 0) preloadFonts(path.resolve(root, outputDir));
 }
 
 main();

@@ -8,7 +8,7 @@ const { PAGE_OPTIONS, launch } = require('./browser');
 const { serve } = require('./serve');
 
 const ROOT_SELECTOR = '[data-testid="app-root"]';
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 60_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /**

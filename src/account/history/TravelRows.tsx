@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PastOrder } from '@/core/api/history/requests';
@@ -87,7 +88,8 @@ export function SectionItem({
   );
 }
 
-export function Section({
+/** One day's card; drawn again only when its day's orders or the picker parameters change. */
+export const Section = memo(function Section({
   date,
   itemsForDate,
   ...picker
@@ -107,7 +109,7 @@ export function Section({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, marginHorizontal: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },

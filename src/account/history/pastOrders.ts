@@ -32,6 +32,56 @@ export function groupByDay(orders: readonly unknown[]): DayGroup[] {
   return [...groups].map(([date, grouped]) => ({ date, orders: grouped }));
 }
 
+/** The day groups of the loaded pages, with what they were built from. */
+export interface DayGrouping {
+  pages: readonly unknown[];
+  groups: DayGroup[];
+  /** Where each day's group stands in `groups`. */
+  indexOf: ReadonlyMap<string, number>;
+}
+
+const itemsOf = (page: unknown): readonly unknown[] =>
+  isRecord(page) && Array.isArray(page.items) ? page.items : [];
+
+/**
+ * `groupByDay` of the items of the loaded pages, built on `previous` when the pages only grew
+ * (the pages grouped before are the first ones, the same records): only the days that the new
+ * pages add to get a new group, and every other group stays the same record, so that its
+ * section is not drawn again. Any other change (a refresh) groups everything anew.
+ */
+export function groupPagesByDay(
+  previous: DayGrouping | null,
+  pages: readonly unknown[],
+): DayGrouping {
+  const grown =
+    previous !== null &&
+    previous.pages.length <= pages.length &&
+    previous.pages.every((page, index) => page === pages[index]);
+  if (grown && previous.pages.length === pages.length) return previous;
+  const groups = grown ? previous.groups.slice() : [];
+  const indexOf = new Map(grown ? previous.indexOf : []);
+  const renewed = new Set<number>();
+  for (const page of pages.slice(grown ? previous.pages.length : 0)) {
+    for (const order of itemsOf(page)) {
+      if (!isRecord(order)) continue;
+      const date = dayLabel(order);
+      const at = indexOf.get(date);
+      if (at === undefined) {
+        indexOf.set(date, groups.length);
+        renewed.add(groups.length);
+        groups.push({ date, orders: [order] });
+        continue;
+      }
+      if (!renewed.has(at)) {
+        groups[at] = { date, orders: groups[at].orders.slice() };
+        renewed.add(at);
+      }
+      groups[at].orders.push(order);
+    }
+  }
+  return { pages: pages.slice(), groups, indexOf };
+}
+
 export function orderAddresses(order: PastOrder): Record<string, unknown>[] {
   return Array.isArray(order.addresses) ? order.addresses.filter(isRecord) : [];
 }

@@ -41,6 +41,8 @@ beforeEach(() => {
       return HttpResponse.json({ object: { default_credit_values: [], user: LIMITS } });
     }),
     http.get('http://api.test/show-profile', () => HttpResponse.json({ object: { credit: 1 } })),
+    http.get('http://api.test/', () => HttpResponse.json({ object: { user: {} } })),
+    http.get('http://pay.test/v2/instant-payments/latest', () => HttpResponse.json({ object: [] })),
     http.post('http://pay.test/v2/instant-payments/pay', async ({ request }) => {
       payments.push(await request.json());
       await delay(5);

@@ -1,10 +1,16 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
-import { useInstantPayment, useQueryInstantPaymentConfig } from '@/core/api/wallet/queries';
+import {
+  afterWithdrawal,
+  heldRecentPayments,
+  readPaymentsAndCredit,
+  useInstantPayment,
+  useQueryInstantPaymentConfig,
+} from '@/core/api/wallet/queries';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
@@ -21,9 +27,10 @@ import {
   creditOf,
   exceedsMaximum,
   typedAmount,
-  withdrawalDisabled,
   withdrawalLimits,
+  withdrawalSendable,
 } from './walletLogic';
+import { runWithdrawal } from './withdrawalFlow';
 import { WALLET_TEXTS } from './walletTexts';
 
 /** The parameter `data` of the withdrawal screen: the default account. */
@@ -58,18 +65,44 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
     exceedsMaximum(amount, limits) && limits.max !== null
       ? WALLET_TEXTS.maxWithdrawal(limits.max)
       : '';
-  const disabled = withdrawalDisabled(amount, limits);
+  // Busy from the press to the end of the withdrawal, its read-back included: the ref turns
+  // away a second press in the same frame, before the state below has been drawn.
+  const busy = useRef(false);
+  const [pending, setPending] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const disabled = !withdrawalSendable(amount, limits);
 
-  const withdraw = () => {
-    if (amount === '') return;
+  const withdraw = async () => {
+    if (busy.current) return;
+    if (!withdrawalSendable(amount, limits)) return;
+    busy.current = true;
+    setPending(true);
     field.current?.blur();
     Keyboard.dismiss();
-    payment.mutate(amount, {
-      onSuccess: () => {
-        showToast({ text: WALLET_TEXTS.withdrawalDone, mode: 'success' });
-        navigateScreen('FinancialPage');
-      },
+    const outcome = await runWithdrawal(amount, {
+      heldPayouts: () => heldRecentPayments(client),
+      heldProfile: () => client.getQueryData([query_user_info]),
+      readBack: () => readPaymentsAndCredit(client),
+      send: (value) => payment.mutateAsync(value),
+      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+      isShown: () => shown.current,
     });
+    if (outcome === 'done' || outcome === 'found') {
+      // A withdrawal found by the read-back had no reply to run the mutation's own success.
+      if (outcome === 'found') afterWithdrawal(client);
+      showToast({ text: WALLET_TEXTS.withdrawalDone, mode: 'success' });
+      navigateScreen('FinancialPage');
+      return;
+    }
+    if (!shown.current) return;
+    busy.current = false;
+    setPending(false);
   };
 
   const account = data ?? {};
@@ -117,8 +150,8 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
           boldText
           textStyle={styles.buttonText}
           disabled={disabled}
-          loading={payment.isPending}
-          onPress={withdraw}
+          loading={pending}
+          onPress={() => void withdraw()}
         />
       </View>
     </View>

@@ -283,6 +283,11 @@ export interface ProcessOrderArgs {
   /** The received request; `sendReceivedAcknowledgement` by default. */
   send?: (args: { orderId: string; location: LngLat }) => Promise<unknown>;
   now?: number;
+  /**
+   * The request goes out once this resolves (the entry is written at once; a rejection sends
+   * nothing and rolls the entry back): the tick lets the offer list be drawn first.
+   */
+  after?: Promise<unknown>;
 }
 
 /**
@@ -296,6 +301,7 @@ export function processOrder({
   location,
   send = sendReceivedAcknowledgement,
   now = Date.now(),
+  after,
 }: ProcessOrderArgs): boolean {
   if (orderId === null || orderId === undefined || orderId === '') return false;
   const key = String(orderId);
@@ -313,9 +319,14 @@ export function processOrder({
   }
   putEntry(record, key, written);
 
+  const request = () => send({ orderId: key, location });
+  if (after) {
+    after.then(request).catch(() => rollBack(key, written, previous));
+    return true;
+  }
   let outcome: unknown;
   try {
-    outcome = send({ orderId: key, location });
+    outcome = request();
   } catch {
     rollBack(key, written, previous);
     return true;

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { returnToScreen } from '@/core/navigation/navigationFunctions';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { showOverLockScreen, stopShowingOverLockScreen } from '@/core/platform/deviceUnlock';
 import { addKeyDownListener } from '@/core/platform/keyEvents';
 import { SoundService } from '@/core/services/sound/SoundService';
@@ -59,7 +59,7 @@ function OfflineExit() {
       clearActive: () => orderStore.clearActive(),
       clearList: () => orderStore.clearList(),
       stopOrders: () => SoundService.stopOrders(),
-      openDashboard: () => returnToScreen('DashboardPage'),
+      openDashboard: () => navigateScreen('DashboardPage'),
     });
   }, []);
   return null;

@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () =>
 );
 jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
-  returnToScreen: jest.fn(),
+  navigateScreen: jest.fn(),
   goBack: jest.fn(),
   resetStack: jest.fn(),
 }));
