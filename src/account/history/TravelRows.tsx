@@ -6,6 +6,7 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { pushScreen, navigateScreen } from '@/core/navigation/navigationFunctions';
 import { DateService } from '@/core/utils/date';
 import { isRecord } from '@/core/utils/isRecord';
+import { readText, textOf } from '@/core/utils/serverValues';
 import { ArrowLeftIcon2, TomanIcon } from '@/kit/svg/commonIcons';
 import { formatPrice } from '@/kit/text/price';
 import { VorText } from '@/kit/text/VorText';
@@ -53,12 +54,12 @@ export function SectionItem({
 }: { item: PastOrder; date: string } & PickerParams) {
   const badge = isRecord(item.badge) ? item.badge : {};
   const hour = acceptedHour(item);
-  const head = `${typeof badge.type_fa === 'string' ? badge.type_fa : ''}${hour ? ` | ${hour}` : ''}`;
+  const head = `${textOf(badge.type_fa)}${hour ? ` | ${hour}` : ''}`;
   return (
     <VorTouch
       onPress={() => openPastOrder(item, date, picker)}
       style={styles.row}
-      testID={`past-order-${String(item.id)}`}
+      testID={`past-order-${textOf(item.id)}`}
     >
       <View style={styles.rowBody}>
         <View style={styles.firstLine}>
@@ -101,7 +102,7 @@ export const Section = memo(function Section({
         </VorText>
       </View>
       {itemsForDate.map((item, index) => (
-        <View key={String(item.id ?? index)}>
+        <View key={readText(item.id) ?? String(index)}>
           <SectionItem item={item} date={date} {...picker} />
           {index < itemsForDate.length - 1 ? <View style={styles.line} /> : null}
         </View>

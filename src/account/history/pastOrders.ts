@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/utils/isRecord';
 import { parseDigits } from '@/core/utils/digits';
+import { readNumber, textOf } from '@/core/utils/serverValues';
 import type { PastOrder } from '@/core/api/history/requests';
 
 /* How the history reads its past orders: day groups, the destination line and the condition chips. */
@@ -11,12 +12,7 @@ export interface DayGroup {
 }
 
 export function dayLabel(order: PastOrder): string {
-  const value = order.launched_at_fa;
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
+  return textOf(order.launched_at_fa);
 }
 
 /**
@@ -90,14 +86,11 @@ export function orderAddresses(order: PastOrder): Record<string, unknown>[] {
   return Array.isArray(order.addresses) ? order.addresses.filter(isRecord) : [];
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /** "{first destination} و {n − 1} مقصد دیگر"; one destination alone; none gives ''. */
 export function formatDestinationSummary(order: PastOrder): string {
   const destinations = orderAddresses(order).filter((a) => a.type === 'destination');
   if (destinations.length === 0) return '';
-  const first = text(destinations[0].address_summary);
+  const first = textOf(destinations[0].address_summary);
   if (destinations.length === 1) return first;
   return `${first} و ${parseDigits(destinations.length - 1)} مقصد دیگر`;
 }
@@ -120,15 +113,14 @@ export function conditionChips(order: PastOrder): ConditionChip[] {
 }
 
 export function delayMinutes(order: PastOrder): number {
-  const n = Number(order.delay);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = readNumber(order.delay);
+  return n > 0 ? n : 0;
 }
 
 /** A number from a record, or null when absent or unreadable. */
 export function amountOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  const n = readNumber(value);
+  return Number.isNaN(n) ? null : n;
 }
 
 export function incomeOf(order: PastOrder): Record<string, unknown> {

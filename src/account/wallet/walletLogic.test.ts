@@ -6,6 +6,7 @@ import {
   financialTabIndex,
   isAccountActive,
   payoutStatus,
+  transactionView,
   typedAmount,
   typedAmountText,
   unsignedAmount,
@@ -31,6 +32,24 @@ test.each([
   [' 12', ' 12'],
 ])('the shown amount of %p is %p', (amount, shown) => {
   expect(unsignedAmount(amount)).toBe(shown);
+});
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a list', [1]],
+  [
+    'a record whose members have their own toString',
+    { id: { toString: 1 }, title: { a: 1 }, amount: { valueOf: 1 } },
+  ],
+])('a report row from %s shows without texts rather than breaking the list', (_name, item) => {
+  expect(transactionView(item, 3)).toEqual({
+    id: 'row-3',
+    subject: '',
+    date: '',
+    amount: '0',
+    deposit: false,
+    typeFa: '',
+  });
 });
 
 describe('typed amounts', () => {

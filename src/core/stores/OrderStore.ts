@@ -11,6 +11,7 @@ import {
 import { isRecord } from '@/core/utils/isRecord';
 import { plainCopy } from '@/core/utils/plainCopy';
 import { clearSameActiveRequestNumbers } from './batchNumbering';
+import { sameRecordId } from '@/core/utils/serverValues';
 
 type OrderId = number | string | null | undefined;
 
@@ -19,7 +20,7 @@ export interface OfferedOrders {
   list: OfferedOrder[];
 }
 
-const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = (a: OrderId, b: OrderId) => sameRecordId(a, b);
 
 /**
  * The store's own copy of an offer of a reply, with its own `dispatch`: the members it carries,

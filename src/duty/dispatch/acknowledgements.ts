@@ -7,7 +7,8 @@
 import { requestReceivedByCourier } from '@/core/api/position/requests';
 import type { LngLat } from '@/core/models/types';
 import { getStorageItem, hasStorageKey, setStorageItem, storage } from '@/core/storage/storage';
-import { readNumber, type NumberLike, type RecordId } from '@/core/models/dispatchRecords';
+import { type NumberLike, type RecordId } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 import { failureToastText } from '@/core/api/failure';
 import { showToast } from '@/core/services/toast/showToast';
