@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Breadcrumb, CrashReportSettings, CrashUser } from './crashReports';
+import type { Breadcrumb, CrashReportSettings, CrashUser } from './crashReportsTypes';
 
 export type {
   Breadcrumb,
@@ -8,7 +8,7 @@ export type {
   CrashUser,
   ErrorEvent,
   TransactionEvent,
-} from './crashReports';
+} from './crashReportsTypes';
 
 // The browser preview sends no crash reports: every call is accepted and dropped.
 
