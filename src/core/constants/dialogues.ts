@@ -662,5 +662,3 @@ export const dialogues = {
   whyYouDidntGetParcel: 'چرا مرسوله رو تحویل نگرفتی؟',
   deviceGPSError: 'مکان‌یاب گوشی خاموش است',
 } as const;
-
-export type Dialogues = typeof dialogues;

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { Breadcrumb, CrashReportSettings, CrashUser } from './crashReportsTypes';
+import type { CrashReportSettings, CrashUser } from './crashReportsTypes';
 
 export type {
   Breadcrumb,
@@ -41,8 +41,4 @@ export function captureCrashMessage(message: string): void {
 export function captureCrashException(error: unknown, tags?: Record<string, string>): void {
   if (tags) Sentry.captureException(error, { tags });
   else Sentry.captureException(error);
-}
-
-export function addCrashBreadcrumb(breadcrumb: Breadcrumb): void {
-  Sentry.addBreadcrumb(breadcrumb);
 }

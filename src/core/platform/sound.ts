@@ -2,7 +2,7 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 
 import type { SoundPlayer } from './soundTypes';
 
-export type { PlaySettings, SoundPlayer } from './soundTypes';
+export type { SoundPlayer } from './soundTypes';
 
 const noop = (): void => undefined;
 
