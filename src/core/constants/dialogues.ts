@@ -594,6 +594,7 @@ export const dialogues = {
   timeNeeded: 'زمان مورد نیاز',
   yourLevel: 'سطح شما',
   fromDate: 'از تاریخ',
+  // The key's spelling is kept as callers use it.
   yourRecievement: 'دریافتی شما',
   cost: 'هزینه',
   averagePoint: 'میانگین امتیاز',
