@@ -33,7 +33,7 @@ function main() {
   if (run.error) throw run.error;
   process.exitCode = run.status ?? 1;
   if (run.status === 0) {
-    fs.writeFileSync(path.join(root, outputDir, BUILD_NOTE), `${JSON.stringify({ dev })}\n`);
+    fs.writeFileSync(path.resolve(root, outputDir, BUILD_NOTE), `${JSON.stringify({ dev })}\n`);
   }
 }
 
