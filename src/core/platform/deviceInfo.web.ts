@@ -7,8 +7,8 @@ export function getAppVersion(): string {
 
 /** The build number the phone reports: the Android version code the build was made with. */
 export function getBuildNumber(): string {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return typeof code === 'number' ? String(code) : '';
+  const code: unknown = Constants.expoConfig?.extra?.buildNumber;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
 export type { DeviceInfoService } from './deviceInfoTypes';
