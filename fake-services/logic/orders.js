@@ -121,7 +121,7 @@ const SHAPES = {
         address: 'خیابان کارگر شمالی، کوچه ششم',
         at: [0.02, 0.01],
         hasPop: true,
-        pickupProofs: [{ type: 'code', value: '482', parcelCode: '6263020104052' }],
+        pickupProofs: [{ type: 'code', value: '482', parcelCode: '6263020104057' }],
       },
       {
         type: 'destination',
@@ -149,8 +149,8 @@ const SHAPES = {
         hasPop: true,
         rejectionWarning: 'اگه مرسوله رو دریافت نکردی، فرستنده باید اون رو لغو کنه',
         pickupProofs: [
-          { type: 'picture', value: 'جعبه کفش', parcelCode: '6263020104069' },
-          { type: 'code', value: '731', parcelCode: '6263020104076', textId: true },
+          { type: 'picture', value: 'جعبه کفش', parcelCode: '6263020104064' },
+          { type: 'code', value: '731', parcelCode: '6263020104071', textId: true },
         ],
       },
       {
@@ -177,7 +177,7 @@ const SHAPES = {
         address: 'خیابان فاطمی، کوچه دوم',
         at: [0.005, 0.02],
         hasPop: true,
-        pickupProofs: [{ type: 'picture', value: 'کارتن اسناد', parcelCode: '6263020104083' }],
+        pickupProofs: [{ type: 'picture', value: 'کارتن اسناد', parcelCode: '6263020104088' }],
       },
       {
         type: 'destination',
