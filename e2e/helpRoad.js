@@ -2,7 +2,9 @@
 // local fake services (scenario "signed-in"): the courier, already signed in, opens the past
 // orders from the side drawer and one order's detail; then the help centre, where an answer is
 // rated; then walks the help tree down to an item that needs an order, picks a past order, writes
-// a ticket about it, sends it, and finds it in the ticket list. Each step leaves a screenshot in
+// a ticket about it, sends it, and finds it in the ticket list, the compose page and the pages on
+// the way to it closed: back from a ticket lands on the list, back from the list on the dashboard,
+// and a new compose page starts empty. Each step leaves a screenshot in
 // e2e/artifacts (help-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/helpRoad.js [dist]
@@ -28,6 +30,7 @@ const TEXTS = {
   messagePlaceholder: 'پیامت رو اینجا بنویس',
   send: 'ارسال',
   messageListTab: 'لیست پیامها',
+  accountCategory: 'حساب کاربری',
 };
 const MESSAGE = 'درآمد این درخواست کمتر از کرایه حساب شده';
 /** The past order the road opens, and the one it names in its ticket. */
@@ -63,6 +66,25 @@ runRoad(
       await arrow.click();
     };
     const tickets = () => services.state.help?.tickets ?? [];
+    // The list tab is on show: the ticket list lies across the help centre's page, not beside it
+    // (measured against the page: after the drawer has closed the browser preview may leave the
+    // whole screen a few pixels aside).
+    const listTabSelected = async () => {
+      await waitFor(async () => {
+        const frame = await page.getByTestId('support-page').last().boundingBox();
+        for (const list of await page.getByTestId('ticket-list').all()) {
+          const box = await list.boundingBox();
+          if (box && frame && (await list.isVisible()) && Math.abs(box.x - frame.x) < 2) {
+            return true;
+          }
+        }
+        return false;
+      }, 'the list tab on show');
+    };
+    const noComposePage = async () => {
+      const left = await page.getByPlaceholder(TEXTS.messagePlaceholder, { exact: true }).count();
+      if (left > 0) throw new Error(`${left} compose page(s) left under the help centre`);
+    };
 
     await open();
 
@@ -138,6 +160,35 @@ runRoad(
         }
         return false;
       }, 'the sent ticket in the list tab');
+      await listTabSelected();
+      // The pages on the way closed with the compose page: none of them is left in the page.
+      await noComposePage();
+    });
+    await step('ticket-back-to-list', async () => {
+      const sent = tickets()[0];
+      await page.getByTestId(`ticket-${sent.id}`).first().click();
+      await waitForRoute(page, 'TicketPage');
+      await back();
+      await waitForRoute(page, 'SupportPage');
+      await listTabSelected();
+    });
+    await step('list-back-to-dashboard', async () => {
+      await back();
+      await waitForRoute(page, 'DashboardPage');
+    });
+    await step('compose-empty-again', async () => {
+      await fromDrawer(TEXTS.support);
+      await waitForRoute(page, 'SupportPage');
+      await (await visibleText(page, TEXTS.accountCategory)).click();
+      await waitForRoute(page, 'SupportServicePage');
+      await doubleTap(page, await readyButton(page, TEXTS.sendMessage));
+      await waitForRoute(page, 'MessageServicePage');
+      const fields = page.getByPlaceholder(TEXTS.messagePlaceholder, { exact: true });
+      await fields.first().waitFor({ state: 'visible', timeout: STEP_MS });
+      const values = await Promise.all((await fields.all()).map((f) => f.inputValue()));
+      if (values.length !== 1 || values[0] !== '') {
+        throw new Error(`the compose fields hold ${JSON.stringify(values)}`);
+      }
     });
   },
 );

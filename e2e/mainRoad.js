@@ -42,6 +42,8 @@ const TEXTS = {
   handOver: 'تحویل مرسوله',
   checkParcels: 'بررسی اقلام',
   gotParcels: 'تحویل گرفتم',
+  readFailed: 'مشکلی پیش آمده، لطفا دوباره تلاش کن',
+  retry: 'تلاش مجدد',
   incomeTitle: 'درآمد درخواست',
   netIncome: 'درآمد خالص',
   finishOrder: 'پایان درخواست',
@@ -50,6 +52,30 @@ const TEXTS = {
 /** An amount as the app shows it: comma groups, Persian digits. */
 function shownAmount(amount) {
   return persianDigits(String(Math.trunc(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+}
+
+/**
+ * Taps on the middle of `locator`, `gap` ms apart, whatever the control shows meanwhile: a finger
+ * unsure its double tap took.
+ */
+async function burstOfTaps(page, locator, taps, gap) {
+  await locator.click({ trial: true, timeout: STEP_MS });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to tap has no box');
+  for (let tap = 0; tap < taps; tap += 1) {
+    if (tap > 0) await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/** The stop calls the page sent to one stop, as "arrive" and "handle". */
+function stopCalls(traffic, stopId) {
+  return traffic
+    .filter((event) => event.kind === 'sent')
+    .map((event) => new URL(event.request.url()).pathname)
+    .map((pathname) => new RegExp(`/addresses/${stopId}/(arrive|handle)$`).exec(pathname))
+    .filter(Boolean)
+    .map((match) => match[1]);
 }
 
 /** The dashboard's first-visit tour has a handful of steps; more means it never ends. */
@@ -304,9 +330,32 @@ async function toTheOrdersEnd(page, { services, traffic, step, orderId }) {
       await readyButton(page, title.handOver);
     });
     if (index === 0) {
-      await step('parcels', async () => {
+      // The list's first read fails: the page says so and offers to read again, and the receive
+      // button hands nothing over meanwhile.
+      await step('parcels-read-failed', async () => {
+        services.faults.set([
+          {
+            kind: 'status',
+            status: 503,
+            body: { message: 'سرویس موقتا در دسترس نیست' },
+            path: 'api/orders/{o}/addresses/{a}/parcels',
+            times: 1,
+          },
+        ]);
         await doubleTap(page, await readyButton(page, title.handOver));
         await waitForRoute(page, 'ParcelPage');
+        await page
+          .getByText(TEXTS.readFailed, { exact: true })
+          .waitFor({ state: 'visible', timeout: STEP_MS });
+        const before = stopCalls(traffic, stops[index].id).length;
+        await doubleTap(page, await readyButton(page, TEXTS.gotParcels));
+        await page.waitForTimeout(1000);
+        if (stopCalls(traffic, stops[index].id).length !== before) {
+          throw new Error('the receive button handed the stop over with no list read');
+        }
+      });
+      await step('parcels', async () => {
+        await page.getByRole('button', { name: TEXTS.retry, exact: true }).click();
         await page
           .getByText(TEXTS.checkParcels, { exact: true })
           .first()
@@ -319,34 +368,54 @@ async function toTheOrdersEnd(page, { services, traffic, step, orderId }) {
       });
     }
     const last = index === titles.length - 1;
-    await step(last ? 'income' : `stop-${number}-handed-over`, async () => {
-      const press = index === 0 ? TEXTS.gotParcels : title.handOver;
-      await doubleTap(page, await readyButton(page, press));
-      if (last) {
-        await waitFor(() => services.state.runningOrder === null, 'the end of the order');
-        await waitForRoute(page, 'IncomeOrder');
-        for (const text of [TEXTS.incomeTitle, TEXTS.netIncome]) {
+    // At the first destination the courier taps four times, 100 ms apart: one step is taken, the
+    // hand-over, and the next stop is not reported reached.
+    const burst = index === 1;
+    await step(
+      last ? 'income' : `stop-${number}-handed-over${burst ? '-by-a-burst' : ''}`,
+      async () => {
+        const press = index === 0 ? TEXTS.gotParcels : title.handOver;
+        if (burst) await burstOfTaps(page, await readyButton(page, press), 4, 100);
+        else await doubleTap(page, await readyButton(page, press));
+        if (last) {
+          await waitFor(() => services.state.runningOrder === null, 'the end of the order');
+          await waitForRoute(page, 'IncomeOrder');
+          for (const text of [TEXTS.incomeTitle, TEXTS.netIncome]) {
+            await page
+              .getByText(text, { exact: true })
+              .first()
+              .waitFor({ state: 'visible', timeout: STEP_MS });
+          }
           await page
-            .getByText(text, { exact: true })
+            .getByText(shownAmount(file.income.net_income))
             .first()
             .waitFor({ state: 'visible', timeout: STEP_MS });
+          // The order ended with its last stop: no cancel alert on the way.
+          const cancelled = page.getByTestId('toast-card').getByText(TEXTS.orderCancelled);
+          if ((await cancelled.count()) > 0) throw new Error('the cancel toast showed');
+        } else {
+          await waitFor(
+            () => fakeRun(services).current === stops[index + 1].id,
+            `the hand-over of stop ${number}`,
+          );
+          await waitForRoute(page, 'ActiveOrderPage');
+          await readyButton(page, titles[index + 1].arrive);
+          if (burst) {
+            const here = stopCalls(traffic, stops[index].id);
+            const next = stopCalls(traffic, stops[index + 1].id);
+            if (here.filter((call) => call === 'handle').length !== 1 || next.length > 0) {
+              throw new Error(
+                `the burst sent ${JSON.stringify(here)} to stop ${number} and ` +
+                  `${JSON.stringify(next)} to stop ${number + 1}`,
+              );
+            }
+            if (fakeRun(services).stops[index + 1].status !== 'pending') {
+              throw new Error(`stop ${number + 1} was marked reached by the burst`);
+            }
+          }
         }
-        await page
-          .getByText(shownAmount(file.income.net_income))
-          .first()
-          .waitFor({ state: 'visible', timeout: STEP_MS });
-        // The order ended with its last stop: no cancel alert on the way.
-        const cancelled = page.getByTestId('toast-card').getByText(TEXTS.orderCancelled);
-        if ((await cancelled.count()) > 0) throw new Error('the cancel toast showed');
-      } else {
-        await waitFor(
-          () => fakeRun(services).current === stops[index + 1].id,
-          `the hand-over of stop ${number}`,
-        );
-        await waitForRoute(page, 'ActiveOrderPage');
-        await readyButton(page, titles[index + 1].arrive);
-      }
-    });
+      },
+    );
   }
   await step('finished-on-duty', async () => {
     const before = traffic.length;

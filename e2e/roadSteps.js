@@ -7,8 +7,11 @@ const { TEST_COURIER } = require('../fake-services/logic/scenarios');
 const STEP_MS = 30_000;
 /** Well inside the app's 500 ms double-press window. */
 const DOUBLE_PRESS_GAP_MS = 120;
-/** How long a button must stay ready before it is pressed (see readyButton). */
-const SETTLE_MS = 300;
+/**
+ * How long a button must stay ready before it is pressed (see readyButton): past the stop
+ * button's moment (src/order/activeOrder/usePressGate.ts) in which a new title takes no press.
+ */
+const SETTLE_MS = 1100;
 
 /** The browser store's name (src/core/platform/keyValueStore.web.ts) and mmkv's separator. */
 const STORE_PREFIX = 'courier-app\\';

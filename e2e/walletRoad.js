@@ -3,12 +3,17 @@
 // at its three tabs (the transactions, the top-up and the instant withdrawal); from the
 // withdrawal tab he adds a bank account (an IBAN inquiry, then the registration), withdraws an
 // amount within the service's limits and finds it at the head of the recent withdrawals, with the
-// credit lowered. Each step leaves a screenshot in e2e/artifacts (wallet-road-<n>-<step>.png).
+// credit lowered. The withdrawal returns to the wallet page (the form closed: back goes on to the
+// dashboard, whose credit pill shows the new credit at once); a second withdrawal whose reply is
+// lost after the service paid, tapped again, takes the credit once. Each step leaves a screenshot
+// in e2e/artifacts (wallet-road-<n>-<step>.png).
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/walletRoad.js [dist]
 const { TEST_COURIER } = require('../fake-services/logic');
 const { POSITION, runRoad } = require('./road');
 const { STEP_MS, persianDigits, waitFor, waitForRoute } = require('./roadSteps');
+
+const PAY = 'pay/v2/instant-payments/pay';
 
 /** How long a control must stay ready before it is pressed (a screen may still be reading). */
 const SETTLE_MS = 300;
@@ -21,7 +26,7 @@ const WITHDRAWAL = 50000;
 // The app's own texts (src/account/wallet, src/account/bank, src/core/constants/dialogues.ts).
 const TEXTS = {
   tabs: ['گزارش مالی', 'افزایش اعتبار', 'برداشت آنی'],
-  pastRequests: 'درخواست‌های گذشته',
+  pastRequests: 'درخواستهای گذشته',
   balanceAfterPayment: 'اعتبار پس از پرداخت:',
   shebaLabel: 'شماره شبا',
   owner: `بانک ملی - ${TEST_COURIER.firstname} ${TEST_COURIER.lastname}`,
@@ -150,6 +155,54 @@ runRoad(
       await seeText(page, TEXTS.recent);
       await seeText(page, TEXTS.successful);
       await seeText(page, shownAmount(WITHDRAWAL), false);
+      await seeText(page, shownAmount(credit()), false);
+      // Back on the page already in the stack: the filled form is closed, not left under it.
+      if ((await page.getByTestId('instant-withdrawal').count()) > 0) {
+        throw new Error('the withdrawal form is still in the page');
+      }
+    });
+    await step('back-to-dashboard', async () => {
+      await back();
+      await waitForRoute(page, 'DashboardPage');
+      const pill = shown(page.getByTestId('credit-box'));
+      await waitFor(
+        async () => (await pill.innerText()).includes(shownAmount(credit())),
+        `the credit pill to show ${credit()}`,
+      );
+    });
+    await step('lost-reply-tapped-again', async () => {
+      await shown(page.getByTestId('credit-box')).click({ timeout: STEP_MS });
+      await waitForRoute(page, 'FinancialPage');
+      await press(page, 'credit-box-withdraw');
+      await waitForRoute(page, 'InstantWithdrawal');
+      const input = await field(page, TEXTS.amountLabel);
+      await input.fill('');
+      await input.pressSequentially(String(WITHDRAWAL), { delay: 10 });
+      const before = credit();
+      const payouts = services.state.wallet.payouts.length;
+      // The service pays, and its reply is lost on the way back.
+      services.faults.set([{ kind: 'drop', method: 'POST', path: PAY, ms: 300, times: 1 }]);
+      await press(page, 'withdrawal-submit');
+      await waitFor(() => credit() === before - WITHDRAWAL, 'the withdrawal at the fake');
+      // The courier taps again, and again a moment later, as one does when nothing seems to happen.
+      const box = await shown(page.getByTestId('withdrawal-submit')).boundingBox();
+      if (box) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(150);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await waitForRoute(page, 'FinancialPage');
+      await seeText(page, TEXTS.done);
+      await page.waitForTimeout(1000);
+      services.faults.clear();
+      if (
+        credit() !== before - WITHDRAWAL ||
+        services.state.wallet.payouts.length !== payouts + 1
+      ) {
+        throw new Error(
+          `credit ${before} became ${credit()}, payouts ${payouts} became ${services.state.wallet.payouts.length}`,
+        );
+      }
       await seeText(page, shownAmount(credit()), false);
     });
   },

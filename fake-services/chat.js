@@ -2,7 +2,9 @@
 // and its REST calls under "<base>/talk-service/api/v1/", where <base> is the path of the app's
 // chat address on this server ("/chat"). One courier: every authenticated socket gets the events.
 // Test hooks over HTTP: GET /__chat/state, POST /__chat/push {orderId, content},
-// POST /__chat/seen {orderId, messageId}, POST /__chat/drop (closes every socket's connection).
+// POST /__chat/seen {orderId, messageId}, POST /__chat/drop (closes every socket's connection),
+// POST /__chat/hold (live events are held back from then on), POST /__chat/release {reverse}
+// (the held events go out, in reverse when asked).
 const { Server } = require('socket.io');
 
 const SOCKET_PATH = '/talk-service/socket.io';
@@ -125,10 +127,33 @@ function attachFakeChat(httpServer) {
   /** @type {Set<import('socket.io').Socket>} */
   const authenticated = new Set();
 
+  /** Live events held back (a slow network), or null while events go out at once. */
+  /** @type {[string, unknown][] | null} */
+  let held = null;
+
   /** @param {string} event @param {unknown} payload */
-  const broadcast = (event, payload) => {
+  const deliver = (event, payload) => {
     for (const socket of authenticated) socket.emit(event, payload);
   };
+  /** @param {string} event @param {unknown} payload */
+  const broadcast = (event, payload) => {
+    if (held) held.push([event, payload]);
+    else deliver(event, payload);
+  };
+
+  /** From now on live events wait until `release`. */
+  function hold() {
+    held = held ?? [];
+  }
+
+  /** Sends the held events, in reverse when asked (late events overtaken by later ones). */
+  function release(reverse = false) {
+    const events = held ?? [];
+    held = null;
+    for (const [event, payload] of reverse ? [...events].reverse() : events) {
+      deliver(event, payload);
+    }
+  }
 
   // The app names its chat base in the address, which Socket.IO reads as the namespace.
   io.of(/^\/[\w-]*$/).on('connection', (socket) => {
@@ -145,7 +170,7 @@ function attachFakeChat(httpServer) {
    * A message from the customer of the order's room, pushed to the courier.
    * @param {string} orderId @param {string} content
    */
-  function pushCustomerMessage(orderId, content) {
+  function pushCustomerMessage(orderId, content, times = 1) {
     const room = state.rooms.get(String(orderId));
     if (!room) return null;
     /** @type {ChatMessage} */
@@ -156,7 +181,10 @@ function attachFakeChat(httpServer) {
       receiver_seen: false,
     };
     room.messages.push(message);
-    broadcast('newMessage', { data: { messages: [message] } });
+    // An event delivered more than once, as a network that repeats itself would.
+    for (let i = 0; i < Math.max(1, times); i += 1) {
+      broadcast('newMessage', { data: { messages: [message] } });
+    }
     return message;
   }
 
@@ -200,6 +228,7 @@ function attachFakeChat(httpServer) {
       const message = pushCustomerMessage(
         request.body?.orderId,
         String(request.body?.content ?? ''),
+        Number(request.body?.times ?? 1),
       );
       return message
         ? { status: 200, body: message }
@@ -210,6 +239,14 @@ function attachFakeChat(httpServer) {
       return message
         ? { status: 200, body: message }
         : { status: 404, body: { message: 'no message' } };
+    }
+    if (request.path === '/__chat/hold' && request.method === 'POST') {
+      hold();
+      return { status: 200, body: { holding: true } };
+    }
+    if (request.path === '/__chat/release' && request.method === 'POST') {
+      release(request.body?.reverse === true);
+      return { status: 200, body: { released: true } };
     }
     if (request.path === '/__chat/drop' && request.method === 'POST') {
       dropConnections();
@@ -224,6 +261,8 @@ function attachFakeChat(httpServer) {
     pushCustomerMessage,
     markSeen,
     dropConnections,
+    hold,
+    release,
     /** @returns {Promise<void>} */
     close: () => new Promise((done) => void io.close(() => done())),
   };

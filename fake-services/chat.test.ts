@@ -101,6 +101,7 @@ describe('the chat against the fake chat service over a real socket', () => {
       socket,
       requests: { openChat, roomMessages, sendText },
       information,
+      courierId: information.courier_id,
       authToken: chatAuthToken,
     });
     await waitFor((state) => state.messages !== null, 'the history');

@@ -18,9 +18,14 @@ export interface FakeChat {
     reads: { roomId: string; lastId: number }[];
     sent: FakeChatMessage[];
   };
-  pushCustomerMessage(orderId: string, content: string): FakeChatMessage | null;
+  /** `times` above 1 delivers the live event that many times. */
+  pushCustomerMessage(orderId: string, content: string, times?: number): FakeChatMessage | null;
   markSeen(orderId: string, messageId: number): FakeChatMessage | null;
   dropConnections(): void;
+  /** Holds live events back from now on, until `release`. */
+  hold(): void;
+  /** Sends the held events, in reverse when asked. */
+  release(reverse?: boolean): void;
 }
 
 export interface RunningFakeServer {

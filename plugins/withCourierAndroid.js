@@ -1,5 +1,5 @@
 // Android settings that no library declares for us: permissions, foreground-service types,
-// backups off, RTL off and the volume-down key forwarded to JS.
+// backups off, RTL off, the volume-down key forwarded to JS and the notification icon.
 const fs = require('fs');
 const path = require('path');
 const {
@@ -18,7 +18,6 @@ const PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
-  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
   'android.permission.WAKE_LOCK',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
@@ -31,12 +30,15 @@ const SERVICES = [
   { name: 'expo.modules.location.services.LocationTaskService', type: 'location' },
 ];
 
-// Schemes the app asks the system about before opening them (directions and calls). From
-// Android 11 the system answers "cannot open" for schemes the manifest does not name here.
+// Schemes the app hands to other apps (directions, calls, the messenger's channel, the store's
+// page). From Android 11 the system answers "cannot open" for schemes the manifest does not name
+// here.
 const QUERIED_SCHEMES = [
   { action: 'android.intent.action.VIEW', scheme: 'geo' },
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tg' },
+  { action: 'android.intent.action.VIEW', scheme: 'market' },
 ];
 
 const DATA_EXTRACTION_RULES = 'courier_data_extraction_rules';
@@ -53,6 +55,23 @@ ${EXCLUDE_ALL}
 ${EXCLUDE_ALL}
   </device-transfer>
 </data-extraction-rules>
+`;
+
+// The small icon of every notification the app shows (the background task's, the duty service's
+// and the pushes'). Android draws only its alpha, so it is white on transparent.
+const { NOTIFICATION_ICON } = require('./androidResources');
+const NOTIFICATION_ICON_XML = `<?xml version="1.0" encoding="utf-8"?>
+<!-- A parcel seen from above one corner: the lid is cut out, the front edge splits two sides. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="24"
+    android:viewportHeight="24">
+  <path
+      android:fillColor="#FFFFFFFF"
+      android:fillType="evenOdd"
+      android:pathData="M12,2L21,6.5L21,17.5L12,22L3,17.5L3,6.5Z M12,4.4L6.3,7.2L12,10L17.7,7.2Z M5,8.9L5,16.3L11.2,19.4L11.2,12Z M12.8,12L12.8,19.4L19,16.3L19,8.9Z" />
+</vector>
 `;
 
 function withManifestSettings(config) {
@@ -106,6 +125,21 @@ function withDataExtractionRules(config) {
       await fs.promises.writeFile(
         path.join(dir, `${DATA_EXTRACTION_RULES}.xml`),
         DATA_EXTRACTION_XML,
+      );
+      return cfg;
+    },
+  ]);
+}
+
+function withNotificationIcon(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(
+        path.join(dir, `${NOTIFICATION_ICON}.xml`),
+        NOTIFICATION_ICON_XML,
       );
       return cfg;
     },
@@ -186,6 +220,7 @@ function withRtlOff(config) {
 module.exports = function withCourierAndroid(config) {
   config = withManifestSettings(config);
   config = withDataExtractionRules(config);
+  config = withNotificationIcon(config);
   config = withVolumeDownKey(config);
   config = withRtlOff(config);
   return config;

@@ -1,6 +1,23 @@
 /* Central native mocks for every test file. Mock at the adapter seam where a library ships none. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { androidDevice } from './native/androidDevice';
+import { resetBackgroundActions } from './native/backgroundActions';
+
+// Every test starts on a fresh phone, and fails when it left the app's process dead there.
+beforeEach(() => {
+  androidDevice.reset();
+  resetBackgroundActions();
+});
+afterEach(() => {
+  const deaths = androidDevice.takeDeaths();
+  if (deaths.length > 0) {
+    throw new Error(
+      `the app's process died on the phone: ${deaths.map((d) => `${d.name}: ${d.message}`).join('; ')}`,
+    );
+  }
+});
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
@@ -123,8 +140,17 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // ---- notifications, permissions, clipboard (core/push, core/device) ----
 
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+// The notification library and the background-task library keep their own JavaScript over native
+// sides that follow their Android sources, on the stand-in phone of test/native/androidDevice.
+jest.mock('@notifee/react-native', () => jest.requireActual('./native/notifee').notifeeModule);
+jest.mock(
+  'react-native-background-actions/src/RNBackgroundActionsModule',
+  () => jest.requireActual('./native/backgroundActions').nativeModuleFile,
+);
+jest.mock(
+  'react-native-permissions',
+  () => jest.requireActual('./native/permissions').permissionsModule,
+);
 
 // expo-clipboard: remembers the last text put on it.
 jest.mock('expo-clipboard', () => {

@@ -29,6 +29,7 @@ import {
   type JsonRecord,
 } from '../../fake-services/logic';
 import { startMswServer } from '../../test/msw';
+import { TITLE_SETTLE_MS } from '@/order/activeOrder/usePressGate';
 import { App } from './App';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -149,9 +150,10 @@ function enabledButton(title: string) {
 
 /**
  * How long a button must stay ready before it is pressed: a screen that gains focus re-reads the
- * order and is busy meanwhile, so a button ready on its first frame may not be for long.
+ * order and is busy meanwhile, so a button ready on its first frame may not be for long; and the
+ * stop button takes no press on a title shown for less than a moment.
  */
-const SETTLE_MS = 300;
+const SETTLE_MS = TITLE_SETTLE_MS + 100;
 
 async function waitForButton(title: string) {
   const what = `the button "${title}" to take presses`;

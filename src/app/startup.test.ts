@@ -3,7 +3,8 @@ import { LogBox } from 'react-native';
 import { registerForegroundTask } from '@/core/platform/foregroundService';
 import { configureNotificationService } from '@/core/push/configureNotificationService';
 import { bootstrap } from '@/duty/startup/bootstrap';
-import { FOREGROUND_TASK_NAME, IGNORED_LOGS, start } from './startup';
+import { DUTY_TASK_NAME } from '@/core/platform/androidNames';
+import { IGNORED_LOGS, start } from './startup';
 
 jest.mock('@/core/platform/foregroundService', () => ({ registerForegroundTask: jest.fn() }));
 jest.mock('@/core/push/configureNotificationService', () => ({
@@ -28,8 +29,8 @@ test('the entry registers the task, hides the known logs, then starts push and i
   start();
 
   expect(order).toEqual(['task', 'logs', 'push', 'bootstrap']);
-  expect(registerForegroundTask).toHaveBeenCalledWith(FOREGROUND_TASK_NAME);
-  expect(FOREGROUND_TASK_NAME).toBe('myTaskName');
+  expect(registerForegroundTask).toHaveBeenCalledWith(DUTY_TASK_NAME);
+  expect(DUTY_TASK_NAME).toBe('myTaskName');
   expect(LogBox.ignoreLogs).toHaveBeenCalledWith(IGNORED_LOGS);
   expect(IGNORED_LOGS).toHaveLength(6);
   await Promise.resolve();

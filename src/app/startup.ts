@@ -1,10 +1,9 @@
 import { LogBox } from 'react-native';
 
 import { configureNotificationService } from '@/core/push/configureNotificationService';
+import { DUTY_TASK_NAME } from '@/core/platform/androidNames';
 import { registerForegroundTask } from '@/core/platform/foregroundService';
 import { bootstrap } from '@/duty/startup/bootstrap';
-
-export const FOREGROUND_TASK_NAME = 'myTaskName';
 
 export const IGNORED_LOGS = [
   'onRegionDidChange',
@@ -17,7 +16,7 @@ export const IGNORED_LOGS = [
 
 /** The entry's start order; none of the steps waits for another. */
 export function start(): void {
-  registerForegroundTask(FOREGROUND_TASK_NAME);
+  registerForegroundTask(DUTY_TASK_NAME);
   LogBox.ignoreLogs(IGNORED_LOGS);
   void configureNotificationService().catch(() => undefined);
   void bootstrap().catch(() => undefined);

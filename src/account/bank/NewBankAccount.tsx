@@ -2,11 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMutationCards, useQueryShebaInquiry } from '@/core/api/bankAccounts/queries';
+import {
+  useMutationCards,
+  useQueryShebaInquiry,
+  useReadCardsAgain,
+} from '@/core/api/bankAccounts/queries';
+import { failureToastText, isSignedOutError } from '@/core/api/failure';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { shebaFormatter } from '@/core/functions/formatters';
 import { goBack } from '@/core/navigation/navigationFunctions';
+import { showToast } from '@/core/services/toast/showToast';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
 import { isRecord } from '@/core/utils/isRecord';
 import { VorButton } from '@/kit/button/VorButton';
@@ -16,7 +22,7 @@ import { VorImage } from '@/kit/image/VorImage';
 import { VorInputOutline } from '@/kit/input/VorInputOutline';
 import { fontFamily } from '@/kit/text/typography';
 import { VorText } from '@/kit/text/VorText';
-import { canInquire, canRegister, SHEBA_FIELD_LENGTH, shebaValue } from './bankLogic';
+import { canInquire, canRegister, hasCard, SHEBA_FIELD_LENGTH, shebaValue } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
 
 /** The route "NewBankAccountScreen": an IBAN asked about, then registered. */
@@ -41,6 +47,10 @@ export function NewBankAccountScreen() {
 
   const inquiry = useQueryShebaInquiry(pending !== '', inquired);
   const register = useMutationCards();
+  const readCardsAgain = useReadCardsAgain();
+  // Taken at the press, before any render: one registration (and its check) at a time.
+  const registering = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const { isFetching, isError, error, errorUpdatedAt } = inquiry;
   // After commit, so that the query has taken the enabled state (and started) first; clearing
@@ -80,9 +90,29 @@ export function NewBankAccountScreen() {
     setPending(value);
   };
 
-  const onAccountRegistration = () => {
-    if (!registerEnabled) return;
-    register.mutate(inquired, { onSuccess: () => goBack() });
+  const onAccountRegistration = async () => {
+    if (!registerEnabled || registering.current) return;
+    registering.current = true;
+    setBusy(true);
+    const sheba = inquired;
+    try {
+      await register.mutateAsync(sheba);
+      goBack();
+    } catch (failure) {
+      if (isSignedOutError(failure)) return;
+      // The service may have stored the card although its answer never came (or came as a
+      // refusal of a card it already holds): the list decides, so a retry never posts it twice.
+      const cards = await readCardsAgain();
+      if (hasCard(cards, sheba)) {
+        goBack();
+      } else {
+        const text = failureToastText(failure);
+        if (text !== null) showToast({ text, mode: 'error' });
+      }
+    } finally {
+      registering.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -149,8 +179,8 @@ export function NewBankAccountScreen() {
           boldText
           textStyle={styles.whiteText}
           disabled={!registerEnabled}
-          loading={register.isPending}
-          onPress={onAccountRegistration}
+          loading={busy}
+          onPress={() => void onAccountRegistration()}
         />
       </View>
     </View>

@@ -26,6 +26,20 @@ export function shebaValue(fieldText: string): string {
   return `IR${fieldText.replace(/\D/g, '')}`;
 }
 
+/** Whether the card list holds the account `sheba` ("IR" and its digits, as sent). */
+export function hasCard(reply: unknown, sheba: string): boolean {
+  const wanted = sheba.replace(/\s/g, '').toUpperCase();
+  return (
+    Array.isArray(reply) &&
+    reply.some(
+      (card) =>
+        isRecord(card) &&
+        typeof card.sheba_number === 'string' &&
+        card.sheba_number.replace(/\s/g, '').toUpperCase() === wanted,
+    )
+  );
+}
+
 /** The inquiry may be asked for a complete field without an error. */
 export function canInquire(fieldText: string, fieldError: string): boolean {
   return fieldText.length === SHEBA_FIELD_LENGTH && fieldError === '';

@@ -7,11 +7,12 @@ import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { EventService } from '@/core/services/analytics/EventService';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
-import { VorButton } from '@/kit/button/VorButton';
 import { CARD_FACE, CARD_INK } from '@/kit/card/cardSurface';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
+import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
+import { VorTouch } from '@/kit/touch/VorTouch';
 import { instagramLink, openContactLink, telegramLink, termsPageAddress } from './contactLinks';
 
 /** The route "ContactUsPage": the terms, the support chat and the social pages. */
@@ -116,19 +117,7 @@ export function ContactUsPage() {
               {card.text}
             </VorText>
             {card.actions.map((action) => (
-              <VorButton
-                key={action.key}
-                testID={`contact-${action.key}`}
-                title={action.title}
-                icon={action.icon}
-                iconSize={20}
-                width={null}
-                height={48}
-                mainColor={action.color}
-                style={styles.button}
-                textStyle={styles.buttonText}
-                onPress={action.onPress}
-              />
+              <ContactButton key={action.key} action={action} />
             ))}
           </View>
         ))}
@@ -137,13 +126,47 @@ export function ContactUsPage() {
   );
 }
 
+/** A full-width coloured button: the white icon at its left end, the white title at its right. */
+function ContactButton({ action }: { action: ContactAction }) {
+  return (
+    <VorTouch
+      type="opacity"
+      testID={`contact-${action.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={action.title}
+      onPress={action.onPress}
+      style={[styles.button, { backgroundColor: action.color }]}
+    >
+      {/* The touchable wraps its children in a view of its own: the row is laid out here. */}
+      <View style={styles.buttonRow}>
+        <VorIcon name={action.icon} size={20} color={Color.white} />
+        <VorText type="heading4" style={styles.buttonText} numberOfLines={1}>
+          {action.title}
+        </VorText>
+      </View>
+    </VorTouch>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 16 },
   card: { borderRadius: 12, padding: 16, gap: 12 },
   centred: { textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
-  buttonText: { color: Color.white },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  buttonText: { flexShrink: 1, color: Color.white, textAlign: 'right' },
 });
 
 const themedSheets = createDynamicStyles({

@@ -60,12 +60,15 @@ export function OrderSettingsPage() {
           accessibilityRole="button"
           accessibilityLabel={dialogues.appSettings}
           testID="open-app-settings"
-          style={[styles.row, themed.card]}
+          style={themed.card}
         >
-          <ArrowLeftIcon3 width={20} height={20} color={arrowColor} />
-          <VorText type="heading5" bold style={[styles.rowText, themed.ink]}>
-            {dialogues.appSettings}
-          </VorText>
+          {/* The touchable wraps its children in a view of its own: the row is laid out here. */}
+          <View style={styles.row}>
+            <ArrowLeftIcon3 width={20} height={20} color={arrowColor} />
+            <VorText type="heading5" bold style={[styles.rowText, themed.ink]}>
+              {dialogues.appSettings}
+            </VorText>
+          </View>
         </VorTouch>
         {settings.map((setting) => (
           <SettingSwitchCard

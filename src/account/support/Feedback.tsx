@@ -16,8 +16,8 @@ const GREEN = '#17AB54';
 const RED = '#E1243A';
 
 /**
- * The yes/no question under an answer. While either vote is on its way both buttons take no
- * taps, so a courier cannot send a second vote, the same or the other, before the first is in.
+ * The yes/no question under an answer. A vote on its way shows a spinner in its own button; the
+ * buttons stay enabled (the caller counts each press once).
  */
 export function Feedback({
   onLikePress,
@@ -25,7 +25,6 @@ export function Feedback({
   likeLoading,
   disLikeLoading,
 }: FeedbackProps) {
-  const voting = Boolean(likeLoading || disLikeLoading);
   return (
     <View style={styles.block} testID="feedback">
       <VorText type="heading5" align="center" style={styles.question}>
@@ -36,7 +35,6 @@ export function Feedback({
           testID="feedback-yes"
           accessibilityRole="button"
           accessibilityLabel={SUPPORT_TEXTS.yes}
-          disabled={voting}
           onPress={onLikePress}
           style={[styles.pill, { borderColor: GREEN }]}
         >
@@ -55,7 +53,6 @@ export function Feedback({
           testID="feedback-no"
           accessibilityRole="button"
           accessibilityLabel={SUPPORT_TEXTS.no}
-          disabled={voting}
           onPress={onDisLikePress}
           style={[styles.pill, { borderColor: RED }]}
         >

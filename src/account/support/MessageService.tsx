@@ -27,8 +27,8 @@ import { SupportTab } from './supportTabs';
 import { SUPPORT_TEXTS } from './supportTexts';
 import { TicketPhotoContainer } from './TicketPhotoContainer';
 
-/** Compression of a photo picked from the library. */
-export const GALLERY_QUALITY = 0.7;
+/** A photo picked from the library: compressed, and scaled down to fit 900 × 1600. */
+export const GALLERY_OPTIONS = { quality: 0.7, maxWidth: 900, maxHeight: 1600 } as const;
 
 /** The route "MessageServicePage": a new ticket about a help item, optionally about an order. */
 export function MessageService(props: RouteComponentProps) {
@@ -69,7 +69,7 @@ export function MessageServicePage({
 
   const chooseFile = async () => {
     try {
-      const picked = await pickOneImage({ quality: GALLERY_QUALITY });
+      const picked = await pickOneImage(GALLERY_OPTIONS);
       if (picked) setPhoto(picked);
     } catch {
       // A picker that fails leaves the page as it was.

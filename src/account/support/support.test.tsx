@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InfiniteData } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
 
 import { TICKET_LIST_KEY } from '@/core/api/help/queries';
 import type { PagedReply } from '@/core/api/replies';
@@ -9,7 +10,7 @@ import { showToast } from '@/core/services/toast/showToast';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { pickOneImage } from '@/core/platform/gallery';
 import { SEEDED_TOKEN } from '../../../fake-services/logic';
-import { startMswServer } from '../../../test/msw';
+import { server, startMswServer } from '../../../test/msw';
 import { cameraPhoto } from '@/kit/camera/cameraAccess';
 import { orderRowText } from './composeLogic';
 import { ticketChip } from './MessageList';
@@ -100,14 +101,41 @@ describe('feedback on an answer', () => {
     ]);
   });
 
-  it('takes no second vote while the first is on its way', async () => {
+  it('yes and no run side by side, each with its own spinner, each press counted once', async () => {
+    // The votes are held at the service until released, so both are seen on their way.
+    const held: unknown[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/v1/feedbacks', async ({ request }) => {
+        held.push(await request.json());
+        await released;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
     harness.show(<SupportServicePage title="لغو درخواست" dataService={item} />);
     await screen.findByTestId('feedback');
     fireEvent.press(screen.getByTestId('feedback-yes'));
     fireEvent.press(screen.getByTestId('feedback-yes'));
     fireEvent.press(screen.getByTestId('feedback-no'));
-    await eventually(() => expect(screen.queryByTestId('feedback')).toBeNull());
-    expect(harness.calls('POST', '/help/api/v1/feedbacks')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('feedback-no'));
+
+    await eventually(() => expect(held).toHaveLength(2));
+    expect(held).toEqual([
+      { item_type: 'category', item_id: 'orders-cancel', value: 'true' },
+      { item_type: 'category', item_id: 'orders-cancel', value: 'false' },
+    ]);
+    await eventually(() => {
+      expect(screen.queryByText('بله')).toBeNull();
+      expect(screen.queryByText('خیر')).toBeNull();
+    });
+    expect(screen.getByTestId('feedback-yes')).not.toBeDisabled();
+    expect(screen.getByTestId('feedback-no')).not.toBeDisabled();
+
+    await act(async () => release());
+    await eventually(() => expect(screen.getByText('بله')).toBeTruthy());
+    expect(screen.getByText('خیر')).toBeTruthy();
+    expect(held).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { useMutationFeedback } from '@/core/api/help/queries';
 import type { FeedbackBody } from '@/core/api/help/requests';
@@ -7,8 +7,9 @@ import type { FeedbackProps } from './Feedback';
 type Vote = FeedbackBody['value'];
 
 /**
- * The yes and no votes on one item, each through its own request. A vote is busy from the press
- * until its request ends, and no other vote is taken meanwhile.
+ * The yes and no votes on one item, each through its own request; the two are independent and
+ * may run at the same time. Each vote is busy from its press until its request ends, so a second
+ * press on the same button meanwhile is not sent again.
  */
 export function useFeedbackVotes({
   itemType,
@@ -21,20 +22,17 @@ export function useFeedbackVotes({
 }): FeedbackProps {
   const yes = useMutationFeedback({ onSuccess: onVoted });
   const no = useMutationFeedback({ onSuccess: onVoted });
-  const busy = useRef(false);
-  const [pending, setPending] = useState<Vote | null>(null);
+  const busy = useRef<Record<Vote, boolean>>({ true: false, false: false });
 
   const vote = (value: Vote) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(value);
+    if (busy.current[value]) return;
+    busy.current[value] = true;
     const request = value === 'true' ? yes : no;
     request.mutate(
       { item_type: itemType, item_id: itemId, value },
       {
         onSettled: () => {
-          busy.current = false;
-          setPending(null);
+          busy.current[value] = false;
         },
       },
     );
@@ -43,7 +41,7 @@ export function useFeedbackVotes({
   return {
     onLikePress: () => vote('true'),
     onDisLikePress: () => vote('false'),
-    likeLoading: pending === 'true' || yes.isPending,
-    disLikeLoading: pending === 'false' || no.isPending,
+    likeLoading: yes.isPending,
+    disLikeLoading: no.isPending,
   };
 }

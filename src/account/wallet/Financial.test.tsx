@@ -1,7 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { Color } from '@/core/constants/colors';
 import type { ReactElement } from 'react';
 
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
@@ -171,8 +173,15 @@ describe('the top-up', () => {
     expect(payDisabled()).toBe(true);
     await waitFor(() => expect(within(after()).getByText(/-۱۲,۰۰۰/)).toBeTruthy());
 
+    const unitColour = () =>
+      StyleSheet.flatten(
+        within(screen.getByTestId('credit-chip-50000')).getByText(' تومان').props.style,
+      ).color;
+    expect(unitColour()).not.toBe(Color.white);
     fireEvent.press(chip);
     expect(chip.props.accessibilityState?.selected).toBe(true);
+    // On the selected chip's blue the unit is white, as the amount is.
+    expect(unitColour()).toBe(Color.white);
     expect(within(after()).getByText(/۳۸,۰۰۰/)).toBeTruthy();
     expect(payDisabled()).toBe(false);
 

@@ -69,11 +69,13 @@ export function FinancialScreen({ initialTab }: { initialTab?: unknown }) {
           onFaqPress: showCreditTip,
         }}
       />
-      <VorTab items={TAB_ITEMS} initialIndex={initialIndex} optimize />
+      <VorTab items={TAB_ITEMS} initialIndex={initialIndex} optimize screenStyle={styles.tabs} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The pager takes what the header leaves, so a tab's list ends at the screen's bottom edge.
+  tabs: { flex: 1, height: 'auto' },
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
@@ -21,6 +21,9 @@ import {
   typedAmountText,
 } from './walletLogic';
 import { WALLET_TEXTS } from './walletTexts';
+
+/** How long the pay button stays busy after the payment page opened. */
+export const PAGE_OPENED_PAUSE_MS = 1000;
 
 /** Below the header: the tab bar (90) and the tab's own margins (24). */
 const ABOVE_AND_BELOW_CARD = HEADER_HEIGHT + 90 + 24;
@@ -45,8 +48,33 @@ export function IncreaseCredit() {
   const chips = presetAmounts(config.data);
   const canPay = amountValue(amount) > 0;
 
+  // One press, one top-up: the ref turns away a second press before the busy look is drawn, and
+  // the button stays busy a moment after the payment page opened, so that a double tap sent in
+  // a hurry does not ask for a second page.
+  const paying = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const pay = () => {
-    deposit.mutate({ amount, phone: typeof phone === 'string' ? phone : undefined });
+    if (paying.current || !canPay) return;
+    paying.current = true;
+    setBusy(true);
+    const release = () => {
+      paying.current = false;
+      if (shown.current) setBusy(false);
+    };
+    deposit.mutate(
+      { amount, phone: typeof phone === 'string' ? phone : undefined },
+      {
+        onSuccess: () => void setTimeout(release, PAGE_OPENED_PAUSE_MS),
+        onError: release,
+      },
+    );
   };
 
   return (
@@ -109,7 +137,7 @@ export function IncreaseCredit() {
             height={48}
             boldText
             disabled={!canPay}
-            loading={deposit.isPending}
+            loading={busy}
             onPress={pay}
           />
         </View>
@@ -136,6 +164,7 @@ export const CreditAmountCard = memo(function CreditAmountCard({
 }: CreditAmountCardProps) {
   const selectedText = useDynamicValue(SELECTED_TEXT);
   const textColor = useDynamicValue(TEXT_COLOR);
+  const ink = isSelected ? selectedText : textColor;
   return (
     <VorTouch
       testID={`credit-chip-${value}`}
@@ -149,7 +178,14 @@ export const CreditAmountCard = memo(function CreditAmountCard({
         isSelected ? styles.chipSelected : null,
       ]}
     >
-      <VorText type="heading6" bold price style={{ color: isSelected ? selectedText : textColor }}>
+      <VorText
+        type="heading6"
+        bold
+        price
+        style={{ color: ink }}
+        // The unit takes the amount's colour too: white on the selected chip's blue.
+        unitTextStyle={{ color: ink }}
+      >
         {String(value)}
       </VorText>
     </VorTouch>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import { VorButton } from '@/kit/button/VorButton';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorImage } from '@/kit/image/VorImage';
 import { VorText } from '@/kit/text/VorText';
+import { useTabShown } from '@/kit/tab/tabShown';
 import { tourKeyCredit } from '@/kit/tour/tourKeys';
 import { useVorTourController, VorTourZone } from '@/kit/tour/TourZone';
 import { useVorToolTipBackHandler } from '@/kit/tour/useVorToolTipBackHandler';
@@ -47,9 +49,30 @@ export function InstantPayment() {
 
   const tour = useVorTourController(tourKeyCredit);
   const { onLayout, width } = useOnLayout();
-  const startTour = () => tour.start(1);
+  // The tour's first step is whichever of its zones is on screen: the empty card's button, or
+  // the account row when a default card exists.
+  const startTour = () => tour.start();
   bindInstantPaymentTab({ startTour, hasDefault: () => account !== null });
-  useVorToolTipRunner(tour.canStart === true && width > 0, tourKeyCredit, startTour, tour.stop);
+  // All three tabs stay mounted: the tour runs only while this one shows, and only once the
+  // account list and the recent withdrawals have arrived (or failed), so that it visits the
+  // zones the tab keeps, not the empty card shown meanwhile.
+  const shown = useTabShown();
+  const recent = useQueryRecentTransactions();
+  const arrived = cards.isFetched && recent.isFetched;
+  // Taken one commit later: the zones drawn with the arrived lists register in that commit, and
+  // the tour starts from the registered zones.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    // The extra render is the point: it comes after the zones have registered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (arrived) setSettled(true);
+  }, [arrived]);
+  useVorToolTipRunner(
+    tour.canStart === true && width > 0 && shown && settled,
+    tourKeyCredit,
+    startTour,
+    tour.stop,
+  );
   useVorToolTipBackHandler(startTour, tour.stop, tour.eventEmitter);
 
   const fullName = textOf(account?.full_name);

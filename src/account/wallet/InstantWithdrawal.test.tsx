@@ -41,6 +41,8 @@ beforeEach(() => {
       return HttpResponse.json({ object: { default_credit_values: [], user: LIMITS } });
     }),
     http.get('http://api.test/show-profile', () => HttpResponse.json({ object: { credit: 1 } })),
+    http.get('http://api.test/', () => HttpResponse.json({ object: { user: {} } })),
+    http.get('http://pay.test/v2/instant-payments/latest', () => HttpResponse.json({ object: [] })),
     http.post('http://pay.test/v2/instant-payments/pay', async ({ request }) => {
       payments.push(await request.json());
       await delay(5);
@@ -77,10 +79,10 @@ async function limitsArrive() {
   });
 }
 
-test('an amount below the minimum is held back only once the limits have arrived', async () => {
+test('nothing is sendable before the limits arrive; below the minimum, not after either', async () => {
   showScreen(5000);
   expect(amountField().props.value).toBe('5000');
-  expect(submitDisabled()).toBe(false);
+  expect(submitDisabled()).toBe(true);
   await limitsArrive();
   await waitFor(() => expect(submitDisabled()).toBe(true));
   expect(screen.queryByText(MAX_ERROR)).toBeNull();

@@ -1,16 +1,23 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useQueryUserInfo } from '@/core/api/user/queries';
-import { useInstantPayment, useQueryInstantPaymentConfig } from '@/core/api/wallet/queries';
+import {
+  afterWithdrawal,
+  heldRecentPayments,
+  readPaymentsAndCredit,
+  useInstantPayment,
+  useQueryInstantPaymentConfig,
+} from '@/core/api/wallet/queries';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { query_user_info } from '@/core/query/keys';
 import { showToast } from '@/core/services/toast/showToast';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
+import { isRecord } from '@/core/utils/isRecord';
 import { VorButton } from '@/kit/button/VorButton';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
@@ -21,9 +28,10 @@ import {
   creditOf,
   exceedsMaximum,
   typedAmount,
-  withdrawalDisabled,
   withdrawalLimits,
+  withdrawalSendable,
 } from './walletLogic';
+import { runWithdrawal } from './withdrawalFlow';
 import { WALLET_TEXTS } from './walletTexts';
 
 /** The parameter `data` of the withdrawal screen: the default account. */
@@ -54,22 +62,55 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
     creditOf(client.getQueryData([query_user_info])),
   );
   const limits = withdrawalLimits(config.data);
+  const limitsRead = config.isSuccess && isRecord(config.data);
   const error =
     exceedsMaximum(amount, limits) && limits.max !== null
       ? WALLET_TEXTS.maxWithdrawal(limits.max)
       : '';
-  const disabled = withdrawalDisabled(amount, limits);
+  // Busy from the press to the end of the withdrawal, its read-back included: the ref turns
+  // away a second press in the same frame, before the state below has been drawn.
+  const busy = useRef(false);
+  const [pending, setPending] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // After a failed read of the limits the button reads them again; it never sends without them.
+  const limitsFailed = config.isError && !config.isFetching;
+  const disabled = !limitsFailed && !withdrawalSendable(amount, limits, limitsRead);
 
-  const withdraw = () => {
-    if (amount === '') return;
+  const withdraw = async () => {
+    if (busy.current) return;
+    if (limitsFailed) {
+      void config.refetch();
+      return;
+    }
+    if (!withdrawalSendable(amount, limits, limitsRead)) return;
+    busy.current = true;
+    setPending(true);
     field.current?.blur();
     Keyboard.dismiss();
-    payment.mutate(amount, {
-      onSuccess: () => {
-        showToast({ text: WALLET_TEXTS.withdrawalDone, mode: 'success' });
-        navigateScreen('FinancialPage');
-      },
+    const outcome = await runWithdrawal(amount, {
+      heldPayouts: () => heldRecentPayments(client),
+      heldProfile: () => client.getQueryData([query_user_info]),
+      readBack: () => readPaymentsAndCredit(client),
+      send: (value) => payment.mutateAsync(value),
+      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+      isShown: () => shown.current,
     });
+    if (outcome === 'done' || outcome === 'found') {
+      // A withdrawal found by the read-back had no reply to run the mutation's own success.
+      if (outcome === 'found') afterWithdrawal(client);
+      showToast({ text: WALLET_TEXTS.withdrawalDone, mode: 'success' });
+      navigateScreen('FinancialPage');
+      return;
+    }
+    if (!shown.current) return;
+    busy.current = false;
+    setPending(false);
   };
 
   const account = data ?? {};
@@ -117,8 +158,8 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
           boldText
           textStyle={styles.buttonText}
           disabled={disabled}
-          loading={payment.isPending}
-          onPress={withdraw}
+          loading={pending || config.isFetching}
+          onPress={() => void withdraw()}
         />
       </View>
     </View>

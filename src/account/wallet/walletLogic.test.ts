@@ -9,7 +9,7 @@ import {
   typedAmount,
   typedAmountText,
   unsignedAmount,
-  withdrawalDisabled,
+  withdrawalSendable,
   withdrawalLimits,
 } from './walletLogic';
 
@@ -70,17 +70,26 @@ describe('withdrawal limits', () => {
     [0, true, false],
     [0.5, true, false],
     ['', true, false],
+    [-20000, true, false],
   ])('%p: disabled %p, maximum error %p', (amount, disabled, error) => {
-    expect(withdrawalDisabled(amount, limits)).toBe(disabled);
+    expect(withdrawalSendable(amount, limits, true)).toBe(!disabled);
     expect(exceedsMaximum(amount, limits)).toBe(error);
   });
 
-  test('limits that have not arrived disable nothing and raise no error', () => {
+  test('before the limits are read nothing is sendable, and no maximum error shows', () => {
     const none = withdrawalLimits(undefined);
     expect(none).toEqual({ min: null, max: null });
-    expect(withdrawalDisabled(1, none)).toBe(false);
+    for (const amount of [50000, 1, -5000, '' as const]) {
+      expect(withdrawalSendable(amount, none, false)).toBe(false);
+    }
     expect(exceedsMaximum(99999999, none)).toBe(false);
-    expect(withdrawalDisabled('', none)).toBe(true);
+  });
+
+  test('limits read without a minimum still never send zero or a negative amount', () => {
+    const noMinimum = withdrawalLimits({ user: { max_cash_out_amount: 5000000 } });
+    expect(withdrawalSendable(-5000, noMinimum, true)).toBe(false);
+    expect(withdrawalSendable(0, noMinimum, true)).toBe(false);
+    expect(withdrawalSendable(1, noMinimum, true)).toBe(true);
   });
 
   test('limits sent as text are read as numbers', () => {

@@ -122,14 +122,21 @@ export function exceedsMaximum(amount: number | '', limits: WithdrawalLimits): b
   return amount !== '' && limits.max !== null && Math.floor(amount) > limits.max;
 }
 
-/** The withdraw button is off for no amount, 0, or an amount outside a limit that has arrived. */
-export function withdrawalDisabled(amount: number | '', limits: WithdrawalLimits): boolean {
-  if (amount === '') return true;
-  const whole = Math.floor(amount);
-  if (whole === 0) return true;
-  if (limits.min !== null && amount < limits.min) return true;
-  if (limits.max !== null && amount > limits.max) return true;
-  return false;
+/**
+ * Whether an amount may be sent: a whole amount above zero, only once the limits have been read
+ * (`limitsRead`; while they load or after their read failed nothing is sent), and inside each
+ * limit the service gave.
+ */
+export function withdrawalSendable(
+  amount: number | '',
+  limits: WithdrawalLimits,
+  limitsRead: boolean,
+): amount is number {
+  if (amount === '' || !limitsRead) return false;
+  if (!Number.isFinite(amount) || Math.floor(amount) <= 0) return false;
+  if (limits.min !== null && amount < limits.min) return false;
+  if (limits.max !== null && amount > limits.max) return false;
+  return true;
 }
 
 /** The first account marked default, in list order; none without one. */

@@ -93,6 +93,92 @@ test('a name standing in several tables reaches the copy nearest the screen in f
   expect(stackOf('financial')).toEqual(['FinancialPage', 'TravelListPage']);
 });
 
+describe('navigateScreen returns to a screen already in the stack', () => {
+  // Each case: the way to the page that navigates, then its navigateScreen call; the stack the
+  // call must leave (the screens above the one returned to closed) and the params it gets.
+  test.each<[string, (() => void)[], [string, object?], string[], string[], object | undefined]>([
+    [
+      'a withdrawal back to the wallet page',
+      [
+        () =>
+          navigateStack('financial', { screen: 'FinancialPage', params: { initialTab: 'report' } }),
+        () => navigateScreen('InstantWithdrawal', { data: { bankName: 'b' } }),
+      ],
+      ['FinancialPage'],
+      ['financial'],
+      ['FinancialPage'],
+      undefined,
+    ],
+    [
+      'a sent ticket back to the help centre, on its list',
+      [
+        () => navigateStack('drawer'),
+        () => navigateScreen('SupportPage'),
+        () => navigateScreen('SupportCategoryPage', { title: 't' }),
+        () => pushScreen('SupportServicePage', { title: 'leaf' }),
+        () => pushScreen('TravelListPage', { isReference: true }),
+        () => pushScreen('MessageServicePage', { isReference: true }),
+      ],
+      ['SupportPage', { index: 0 }],
+      ['drawer', 'app'],
+      ['DashboardPage', 'SupportPage'],
+      { index: 0 },
+    ],
+    [
+      'a cancelled parcel back to the batch page',
+      [
+        () => navigateStack('activeOrder'),
+        () => navigateScreen('ReceiveParcelsPage'),
+        () => navigateScreen('CancelOrder', { type: 'parcel' }),
+      ],
+      ['ReceiveParcelsPage'],
+      ['activeOrder'],
+      ['ActiveOrderPage', 'ReceiveParcelsPage'],
+      undefined,
+    ],
+    [
+      'the offer screen back to the dashboard',
+      [() => navigateStack('drawer'), () => navigateStack('app', { screen: 'ActiveRequestsPage' })],
+      ['DashboardPage'],
+      ['drawer', 'app'],
+      ['DashboardPage'],
+      undefined,
+    ],
+    [
+      'a nested {screen} back to the screen of the nested stack',
+      [
+        () => navigateStack('drawer'),
+        () => navigateScreen('app', { screen: 'RequiredPermissionsPage' }),
+        () => navigateScreen('MissionsPage'),
+      ],
+      ['app', { screen: 'RequiredPermissionsPage' }],
+      ['drawer', 'app'],
+      ['DashboardPage', 'RequiredPermissionsPage'],
+      undefined,
+    ],
+  ])('%s', async (_case, way, [name, params], stackPath, stack, focusedParams) => {
+    await startApp();
+    for (const step of way) await run(step);
+    await run(() => navigateScreen(name, params));
+    expect(stackOf(...stackPath)).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(stack[stack.length - 1]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(focusedParams);
+  });
+
+  test('a screen not in the stack is opened on top, and back leaves it', async () => {
+    await startApp();
+    await run(() => navigateStack('drawer'));
+    await run(() => navigateStack('financial', { screen: 'FinancialPage' }));
+    await run(() => navigateScreen('InstantWithdrawal'));
+    await run(() => navigateScreen('FinancialPage'));
+    await run(() => navigateScreen('InstantWithdrawal'));
+    expect(stackOf('financial')).toEqual(['FinancialPage', 'InstantWithdrawal']);
+    await run(() => goBack());
+    await run(() => goBack());
+    expect(focusedPath()).toEqual(['drawer', 'app', 'DashboardPage']);
+  });
+});
+
 test('a name no navigator on the focused path knows is ignored', async () => {
   // The container reports the unhandled request in development only.
   const devReport = jest.spyOn(console, 'error').mockImplementation(() => {});

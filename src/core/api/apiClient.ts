@@ -35,6 +35,12 @@ export interface ApiRequest {
    * write the courier's state (the position report). False when not given.
    */
   dropAfterSignOut?: boolean;
+  /**
+   * Told the reply's HTTP status when the call fails (undefined when no reply came: a dropped
+   * connection or the time-out), before the call fails. For callers that must tell a refusal
+   * from a failure that left the outcome unknown.
+   */
+  onFailureStatus?: (status: number | undefined) => void;
 }
 
 declare module 'axios' {
@@ -43,6 +49,8 @@ declare module 'axios' {
     showFailureToast?: boolean;
     /** See `ApiRequest.dropAfterSignOut`. */
     dropAfterSignOut?: boolean;
+    /** See `ApiRequest.onFailureStatus`. */
+    onFailureStatus?: (status: number | undefined) => void;
     /** The session epoch a call made with a token was made in; absent for one made without. */
     sessionEpoch?: number;
   }
@@ -103,6 +111,7 @@ function onFailure(error: unknown): Promise<unknown> {
   const response = error instanceof AxiosError ? error.response : undefined;
   const config = error instanceof AxiosError ? error.config : undefined;
   const toast = config?.showFailureToast !== false;
+  config?.onFailureStatus?.(response?.status);
 
   // Made for a session that has since been signed out: whatever the failure, nothing is shown
   // and nobody is signed out again.

@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { UserModel } from '@/core/models/UserModel';
+import { NOTIFICATION_ICON } from '@/core/platform/androidNames';
 import { Color } from './colors';
 import { MAP_STYLE_DARK_URL, MAP_STYLE_LIGHT_URL, TUTORIAL_URL } from './config';
 
@@ -40,7 +41,7 @@ export const INTERNAL_NOTIFICATION_OPTOPNS = {
   taskName: 'test background',
   taskTitle: 'didedo',
   taskDesc: 'برای اعلام نشدن سفارشات از داخل برنامه آفلاین شوید',
-  taskIcon: { name: 'ic_notification', type: 'drawable' },
+  taskIcon: { name: NOTIFICATION_ICON, type: 'drawable' },
   color: Color.primary,
   parameters: { delay: 1000 },
   linkingURI: 'zododirizazivi://screens/splash/SplashPage',

@@ -213,7 +213,7 @@ export const dialogues = {
   accountInquiry: 'استعلام حساب',
   accountRegistration: 'تایید و ثبت حساب',
   seen: 'مشاهده',
-  pastRequest: 'درخواست‌های گذشته',
+  pastRequest: 'درخواستهای گذشته',
   notMadeTransaction: 'هنوز تراکنشی نداشتی',
   transactionIssue: 'اگه این تراکنش مشکلی داره با پشتیبانی تماس بگیر',
   travelListEmptyTitle: 'تا حالا درخواستی نگرفتی',

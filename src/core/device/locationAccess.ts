@@ -24,6 +24,8 @@ export interface LocationAccessOptions<T> {
   /** Runs when the permission is granted (or, with `skip`, after a refusal and the wait). */
   onSuccess?: () => T | Promise<T>;
   onFailed?: () => void;
+  /** Runs after `onFailed` when the refusal is for good (blocked): `onSuccess` never follows. */
+  onBlocked?: () => void;
   /** True (the default): a refusal still lets the action go on after the wait. */
   skip?: boolean;
   /** Aborted when the caller goes away: nothing of the flow runs after that. */
@@ -68,7 +70,13 @@ function afterWait(
 export async function getUserLocationAccess<T = undefined>(
   options: LocationAccessOptions<T> = {},
 ): Promise<T | undefined> {
-  const { onSuccess = doNothing, onFailed = doNothing, skip = true, signal } = options;
+  const {
+    onSuccess = doNothing,
+    onFailed = doNothing,
+    onBlocked = doNothing,
+    skip = true,
+    signal,
+  } = options;
   const stillWanted = makeStillWanted(signal);
   if (!stillWanted()) return undefined;
 
@@ -85,6 +93,7 @@ export async function getUserLocationAccess<T = undefined>(
   }
 
   onFailed();
+  onBlocked();
   showToast({ text: dialogues.locationSetting, mode: 'warn' });
   afterWait(openAppSettings, signal, stillWanted);
   return undefined;

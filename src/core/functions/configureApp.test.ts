@@ -33,13 +33,14 @@ test('switches are on unless stored as false, in the store and the services', ()
   expect(VibrationService.isEnable).toBe(true);
 });
 
-// The app's own module: its unlock only shows the app over the lock screen (modules/unlock-device).
-test('calls the unlock module once', () => {
+// Showing over the lock screen for good would show the wallet and the chats on a locked phone:
+// only the offer screen turns it on.
+test('does not show the app over the lock screen', () => {
   const unlock = jest.fn(async () => {});
-  globalThis.expo.modules.RNUnlockDevice = { unlock };
+  globalThis.expo.modules.RNUnlockDevice = { unlock, clear: jest.fn(async () => {}) };
   try {
     configureApp(new GlobalStore());
-    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(unlock).not.toHaveBeenCalled();
   } finally {
     delete globalThis.expo.modules.RNUnlockDevice;
   }

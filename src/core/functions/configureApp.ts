@@ -1,6 +1,5 @@
 import { I18nManager } from 'react-native';
 
-import { showOverLockScreen } from '@/core/platform/deviceUnlock';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { VibrationService } from '@/core/services/sound/VibrationService';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
@@ -19,7 +18,6 @@ type SettingsStore = Pick<
 export function configureApp(store: SettingsStore): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  showOverLockScreen();
 
   store.updateThemeMode(readStoredSwitch('THEME'));
 

@@ -1,3 +1,4 @@
+import { currentChatOwner } from '@/core/api/chat/chatOwner';
 import {
   deepLinkDestination,
   isAppLink,
@@ -15,7 +16,7 @@ export async function letsGoToSpecialPage(url: unknown): Promise<void> {
   const link = await whereShouldAppNavigate(url);
   if (!link.shouldNavigate) return;
   resetStack('drawer', { screen: 'app' });
-  const destination = deepLinkDestination(link);
+  const destination = deepLinkDestination(link, currentChatOwner());
   if (!destination) return;
   navigateStack(destination.stackName, {
     screen: destination.screenName,

@@ -1,4 +1,9 @@
-import { readChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
+import {
+  ownChatInformation,
+  readChatInformation,
+  type ChatInformation,
+  type ChatOwner,
+} from '@/core/api/chat/chatInformation';
 import { UserModel } from '@/core/models/UserModel';
 import type { RootRouteName } from './routeNames';
 
@@ -93,13 +98,24 @@ export function chatInformationFromLink(params: string | undefined): ChatInforma
   }
 }
 
-/** Where a link that arrives while the app runs may lead, or null for a stack or screen it may not open. */
-export function deepLinkDestination(link: DeepLinkSegments): DeepLinkDestination | null {
+/** Nobody signed in and no running order: a chat link is refused. */
+const NO_CHAT_OWNER: ChatOwner = { courierId: null, runningOrderIds: [] };
+
+/**
+ * Where a link that arrives while the app runs may lead, or null for a stack or screen it may not
+ * open. A chat link opens only the chat of an order of the courier's own running order, under the
+ * signed-in courier's id (`owner`).
+ */
+export function deepLinkDestination(
+  link: DeepLinkSegments,
+  owner: ChatOwner = NO_CHAT_OWNER,
+): DeepLinkDestination | null {
   const { stackName, screenName, params } = link;
   if (!stackName || !screenName) return null;
   if (stackName === CHAT_STACK && screenName === CHAT_SCREEN) {
-    // The chat builds its requests from this; a link without well-formed information is refused.
-    const information = chatInformationFromLink(params);
+    // The chat builds its requests from this: information that is malformed, names another
+    // order or another courier is refused.
+    const information = ownChatInformation(chatInformationFromLink(params), owner);
     return information ? { stackName, screenName, params: { information } } : null;
   }
   if (LINK_DESTINATIONS.get(stackName) !== screenName) return null;

@@ -105,7 +105,7 @@ describe('ready gate', () => {
     replaceScreen('PopPage', { a: 1 });
 
     expect(container.navigate.mock.calls).toEqual([
-      ['app', { screen: 'RequiredPermissionsPage' }],
+      ['app', { screen: 'RequiredPermissionsPage', pop: true }, { pop: true }],
       ['activeOrder', undefined],
     ]);
     expect(container.dispatch.mock.calls).toEqual([

@@ -21,18 +21,22 @@ export interface NestedNavigation {
   params?: Params;
 }
 
+/**
+ * Goes to the route of that name with the params: when the stack that knows the name already
+ * holds it, back to that screen (the screens above it close) with these params; otherwise a new
+ * screen of that name is opened. `navigate` alone no longer goes back to a screen further down:
+ * it would open a second one and leave the screens above it mounted underneath. With
+ * {screen, params} the nested navigator returns to that screen the same way.
+ */
 export function navigateScreen(name: string, params?: Params): void {
   if (!isNavigationReady()) return;
-  navigationRef.navigate(name, params);
+  navigationRef.navigate(name, returningParams(params), { pop: true });
 }
 
-/**
- * Back to the screen of that name further down the stack: everything above it is popped. A plain
- * navigate would push a second one and leave the screens above mounted underneath.
- */
-export function returnToScreen(name: string): void {
-  if (!isNavigationReady()) return;
-  navigationRef.navigate(name, undefined, { pop: true });
+/** Nested {screen, params} also go back to a screen already in the nested stack. */
+function returningParams(params: Params): Params {
+  if (!params || typeof (params as NestedNavigation).screen !== 'string') return params;
+  return { ...params, pop: true };
 }
 
 /** Opens a stack or the drawer; {screen, params} open that screen of the nested navigator. */

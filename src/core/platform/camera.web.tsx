@@ -11,7 +11,7 @@ import {
 import { Asset } from 'expo-asset';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CameraPermission, CameraPreviewProps } from './cameraTypes';
 
@@ -52,6 +52,22 @@ export function installOwnBarcodeDecoder(): void {
     },
   });
   page.BarcodeDetector = OwnBarcodeDetector;
+}
+
+/**
+ * Whether the camera view draws its picture mirrored: it does for a stream facing the user, and
+ * counts a stream that names no facing as one (a laptop's camera). The photo it takes is never
+ * mirrored, so the preview is turned back to show what the photo will hold.
+ */
+export function previewIsMirrored(facingMode: string | undefined): boolean {
+  return (facingMode ?? 'user') === 'user';
+}
+
+/** The facing of the stream shown in the view's video element under `node`, when known. */
+function facingOfStream(node: unknown): string | undefined {
+  const element = node as { querySelector?: (selector: string) => HTMLVideoElement | null };
+  const stream = element?.querySelector?.('video')?.srcObject as MediaStream | null | undefined;
+  return stream?.getVideoTracks?.()[0]?.getSettings?.().facingMode;
 }
 
 function canUseUserMedia(): boolean {
@@ -125,7 +141,9 @@ export function CameraPreview({
 }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
   const fileInput = useRef<HTMLInputElement | null>(null);
+  const frame = useRef<View>(null);
   const [useFile, setUseFile] = useState(() => !canUseUserMedia());
+  const [unmirror, setUnmirror] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -172,16 +190,23 @@ export function CameraPreview({
   if (!active) return <View style={style} testID={testID} />;
   if (onCodesScanned) installOwnBarcodeDecoder();
   return (
-    <CameraView
-      ref={camera}
-      testID={testID}
-      style={style}
-      facing="back"
-      flash={flash}
-      mode="picture"
-      barcodeScannerSettings={onCodesScanned ? { barcodeTypes: [...SCANNED_TYPES] } : undefined}
-      onBarcodeScanned={onCodesScanned && !paused ? onBarcodeScanned : undefined}
-      onMountError={() => setUseFile(true)}
-    />
+    <View ref={frame} style={[style, unmirror ? styles.turnedBack : null]} testID={testID}>
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        flash={flash}
+        mode="picture"
+        barcodeScannerSettings={onCodesScanned ? { barcodeTypes: [...SCANNED_TYPES] } : undefined}
+        onBarcodeScanned={onCodesScanned && !paused ? onBarcodeScanned : undefined}
+        onCameraReady={() => setUnmirror(previewIsMirrored(facingOfStream(frame.current)))}
+        onMountError={() => setUseFile(true)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Cancels the view's own mirroring of a user-facing stream.
+  turnedBack: { transform: [{ scaleX: -1 }] },
+});

@@ -1,13 +1,15 @@
 import { AppRegistry } from 'react-native';
 
+import { DUTY_TASK_NAME, LAUNCHER_ICON, NOTIFICATION_ICON } from './androidNames';
 import { requireAppNativeModule } from './appNativeModule';
 
 /**
  * The JS side of the foreground service: a table of tasks that the service's headless runner
- * executes when they fall due. The native service (modules/foreground-service) keeps the process
- * alive with its notification and runs the headless task named by the service's id every few
- * seconds while it runs; the position loop starts and stops it.
+ * executes. The native service (modules/foreground-service) keeps the process alive with its
+ * notification and, each time it starts, runs once the headless task named by the service's id;
+ * the position loop starts and stops it.
  */
+
 export interface ForegroundTask {
   id: string;
   delay: number;
@@ -31,23 +33,24 @@ export interface ForegroundServiceConfig {
 export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
   message: 'Foreground Service Running...',
   importance: 'max',
-  icon: 'ic_notification',
-  largeIcon: 'ic_launcher',
+  icon: NOTIFICATION_ICON,
+  largeIcon: LAUNCHER_ICON,
 };
 
 /*
- * The app's own native module. A build without it is a fault: starting fails (and is reported),
- * so the service never counts as running when nothing runs.
+ * The app's own native module. Its start answers only once Android lets the service run, and
+ * fails when the location permission is missing or Android refuses it; whether it runs is the
+ * native side's answer, as Android may stop it at any time. A build without the module is a
+ * fault: starting fails (and is reported), and nothing counts as running.
  */
 interface ForegroundServiceModule {
-  startService(config: ForegroundServiceConfig): Promise<void>;
+  startService(config: ForegroundServiceConfig): Promise<boolean>;
+  isRunning(): boolean;
   stopServiceAll(): Promise<void>;
 }
 
 const serviceModule = () =>
   requireAppNativeModule<ForegroundServiceModule>('CourierForegroundService');
-
-let started = false;
 
 export const ForegroundService = {
   addTask(
@@ -71,21 +74,24 @@ export const ForegroundService = {
   },
   /**
    * Starts the service under `config.id` (also the headless task it runs); the title is the id
-   * unless given. Fails when the native side cannot start it, which then does not count as running.
+   * unless given. Settles once the service runs, or fails with the reason it does not.
    */
-  async start(config: ForegroundServiceConfig) {
+  async start(config: ForegroundServiceConfig): Promise<void> {
     await serviceModule().startService({
       ...FOREGROUND_SERVICE_DEFAULTS,
       title: config.id,
       ...config,
     });
-    started = true;
   },
-  isRunning() {
-    return started;
+  /** Whether the native service runs now (false without the module). */
+  isRunning(): boolean {
+    try {
+      return serviceModule().isRunning() === true;
+    } catch {
+      return false;
+    }
   },
-  async stopAll() {
-    started = false;
+  async stopAll(): Promise<void> {
     await serviceModule().stopServiceAll();
   },
   hasTask(id: string) {
@@ -107,6 +113,6 @@ export const ForegroundService = {
 };
 
 /** Registers the headless task the service runs without a screen. */
-export function registerForegroundTask(name: string): void {
+export function registerForegroundTask(name: string = DUTY_TASK_NAME): void {
   AppRegistry.registerHeadlessTask(name, () => () => ForegroundService.runDueTasks());
 }

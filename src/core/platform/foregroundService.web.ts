@@ -1,4 +1,5 @@
 // The browser has no foreground service: tasks are accepted and never run.
+import { LAUNCHER_ICON, NOTIFICATION_ICON } from './androidNames';
 import type { ForegroundServiceConfig } from './foregroundService';
 
 export type { ForegroundServiceConfig, ForegroundTask } from './foregroundService';
@@ -6,8 +7,8 @@ export type { ForegroundServiceConfig, ForegroundTask } from './foregroundServic
 export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
   message: 'Foreground Service Running...',
   importance: 'max',
-  icon: 'ic_notification',
-  largeIcon: 'ic_launcher',
+  icon: NOTIFICATION_ICON,
+  largeIcon: LAUNCHER_ICON,
 };
 
 export const ForegroundService = {
@@ -28,4 +29,4 @@ export const ForegroundService = {
   async runDueTasks(_now?: number) {},
 };
 
-export function registerForegroundTask(_name: string): void {}
+export function registerForegroundTask(_name?: string): void {}

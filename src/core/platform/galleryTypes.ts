@@ -12,4 +12,8 @@ export interface PickedImage {
 export interface PickImageOptions {
   /** Compression from 0 to 1 (1 keeps the most detail). */
   quality?: number;
+  /** Larger images are scaled down, keeping their proportions, to fit this width… */
+  maxWidth?: number;
+  /** …and this height. */
+  maxHeight?: number;
 }

@@ -13,3 +13,8 @@ export function addHardwareBackListener(handler: () => boolean): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** Whether the browser's back button is being handled just now; the phone has none. */
+export function isBrowserBackUnderway(): boolean {
+  return false;
+}

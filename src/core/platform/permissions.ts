@@ -41,3 +41,20 @@ export function requestPermission(
 export function checkPermission(permission: AppPermission): Promise<PermissionResult> {
   return check(ANDROID_PERMISSIONS[permission]);
 }
+
+/**
+ * Whether fine or coarse location is granted, as Android requires before a location-type
+ * foreground service starts (without it the start throws and the process dies). A check that
+ * fails counts as not granted.
+ */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    const results = await Promise.all([
+      check(ANDROID_PERMISSIONS.fineLocation),
+      check(ANDROID_PERMISSIONS.coarseLocation),
+    ]);
+    return results.includes(RESULTS.GRANTED);
+  } catch {
+    return false;
+  }
+}

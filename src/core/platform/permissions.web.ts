@@ -27,3 +27,8 @@ export async function requestPermission(
 export async function checkPermission(_permission: AppPermission): Promise<PermissionResult> {
   return PERMISSION_RESULTS.granted;
 }
+
+/** The browser starts no location service. */
+export async function hasLocationPermission(): Promise<boolean> {
+  return true;
+}

@@ -5,6 +5,7 @@ import {
   type LocalNotification,
   type LocalNotificationAndroid,
 } from '@/core/platform/localNotifications';
+import { NOTIFICATION_ICON } from '@/core/platform/androidNames';
 import type { PushMessage } from '@/core/platform/pushMessaging';
 import { PUSH_CHANNEL, PUSH_CHANNEL_ID } from './channel';
 
@@ -26,7 +27,8 @@ export interface NotificationButton {
   pressAction: { id: ActionKey };
 }
 
-export const NOTIFICATION_SMALL_ICON = 'ic_notification';
+/** Every shown push carries the app's own small icon, whatever the message names. */
+export const NOTIFICATION_SMALL_ICON = NOTIFICATION_ICON;
 
 /** A data or block value as text: texts as they are, numbers and flags written out, else "". */
 export function textOf(value: unknown): string {

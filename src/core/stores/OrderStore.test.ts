@@ -57,6 +57,11 @@ describe('running order', () => {
       'arrived',
     ]);
     expect(store.income).toEqual({ total: 5 });
+    // Marked here until the server's order replaces it.
+    expect(store.isMarkedLocally(store.currentOrder?.stops?.[1])).toBe(true);
+    expect(store.isMarkedLocally(store.currentOrder?.stops?.[0])).toBe(false);
+    store.setCurrentOrder({ stops: [stop(10, 1), stop(11, 1)] });
+    expect(store.isMarkedLocally(store.currentOrder?.stops?.[1])).toBe(false);
   });
 
   test('clearing the running order removes the batch numbering', () => {

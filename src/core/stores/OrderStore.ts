@@ -42,6 +42,11 @@ export class OrderStore {
   /** `dispatch.now` of each listed copy, by id (as text). */
   private clocks = observable.map<string, NumberLike | undefined>({}, { deep: false });
   currentOrder: RunningOrder | null = {};
+  /**
+   * The stop that `markStopArrived` marked in the held order, until an order from the server
+   * replaces it: its other values are still those of the step before.
+   */
+  stopMarkedLocally: string | null = null;
   income: OrderIncome | null = null;
   isDetailOrderButtonOpen = false;
 
@@ -66,6 +71,7 @@ export class OrderStore {
       this.income = this.currentOrder.income;
     }
     this.currentOrder = order ?? null;
+    this.stopMarkedLocally = null;
     if (!order) clearSameActiveRequestNumbers();
   }
 
@@ -82,6 +88,12 @@ export class OrderStore {
         : stop,
     );
     this.setCurrentOrder({ ...this.currentOrder, stops: marked });
+    this.stopMarkedLocally = String(addressId);
+  }
+
+  /** Whether `stop` is the one marked arrived here, not yet read back from the server. */
+  isMarkedLocally(stop: OrderStop | null | undefined): boolean {
+    return sameId(stop?.meta?.address_id, this.stopMarkedLocally);
   }
 
   get currentStop(): OrderStop | null {

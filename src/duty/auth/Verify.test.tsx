@@ -6,7 +6,7 @@ import { session } from '@/core/session/session';
 import { dialogues } from '@/core/constants/dialogues';
 import { ConfigModel, defaultConfig } from '@/core/models/ConfigModel';
 import { defaultUserInfo, UserModel } from '@/core/models/UserModel';
-import { resetStack } from '@/core/navigation/navigationFunctions';
+import { goBack, resetStack } from '@/core/navigation/navigationFunctions';
 import { getAppSignatureHashes, listenToSmsRetriever } from '@/core/platform/smsRetriever';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -31,6 +31,7 @@ jest.mock('@/core/platform/hardwareBack', () =>
 jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
   resetStack: jest.fn(),
+  goBack: jest.fn(),
 }));
 jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/smsRetriever', () => ({
@@ -119,6 +120,38 @@ describe('verify', () => {
     fireEvent.changeText(codeField(), TEST_COURIER.code);
     await waitFor(() => expect(resetStack).toHaveBeenCalled());
     expect(bodiesTo('/api/verify')).toHaveLength(2);
+  });
+
+  test('a code typed again while a slow verify is out sends nothing more', async () => {
+    services.faults.set([{ kind: 'delay', path: 'api/verify', ms: 300, times: 1 }]);
+    renderVerify();
+    fireEvent.changeText(codeField(), TEST_COURIER.code);
+    // Corrected and typed again before the answer.
+    fireEvent.changeText(codeField(), TEST_COURIER.code.slice(0, 4));
+    fireEvent.changeText(codeField(), TEST_COURIER.code);
+    await waitFor(() => expect(resetStack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(bodiesTo('/api/verify')).toHaveLength(1);
+    expect(mockedToast.mock.calls.map(([options]) => options.text)).toEqual([
+      dialogues.loginSuccess,
+    ]);
+    expect(UserModel.amILogin()).toBe(true);
+  });
+
+  test('an answer lost after the server signed in: the expired reply leads back to the phone page', async () => {
+    services.faults.set([{ kind: 'drop', path: 'api/verify', times: 1 }]);
+    renderVerify();
+    fireEvent.changeText(codeField(), TEST_COURIER.code);
+    await waitFor(() => expect(codeField().props.value).toBe(''));
+    expect(UserModel.amILogin()).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+
+    fireEvent.changeText(codeField(), TEST_COURIER.code);
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(mockedToast.mock.calls.map(([options]) => options.text)).toEqual([
+      'درخواست ورود منقضی شده است',
+    ]);
+    expect(resetStack).not.toHaveBeenCalled();
   });
 
   test('without a signature hash the code goes with an empty otp', async () => {

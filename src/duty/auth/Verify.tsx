@@ -21,7 +21,8 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { ConfigModel } from '@/core/models/ConfigModel';
 import { UserModel } from '@/core/models/UserModel';
-import { resetStack } from '@/core/navigation/navigationFunctions';
+import { goBack, resetStack } from '@/core/navigation/navigationFunctions';
+import { answeredByServer } from './verifyFailure';
 import { getAppSignatureHashes } from '@/core/platform/smsRetriever';
 import { EventService } from '@/core/services/analytics/EventService';
 import { showToast } from '@/core/services/toast/showToast';
@@ -79,13 +80,28 @@ function VerifyPage({ phone = '', token = '' }: VerifyProps) {
   const onCode = (text: string) => setCode(normalizeCode(text));
   useOtpVerify(onCode);
 
+  // One verify at a time, taken before the signature lookup: a code typed again while one is
+  // out sends nothing. After a success it stays taken; the page is on its way out.
+  const verifying = useRef(false);
+  // A verify went out and its answer never came: the server may have signed the courier in and
+  // spent the pending token, so a later refusal means that token is no longer good.
+  const answerLost = useRef(false);
   const { mutate: sendVerify } = useVerifyLoginMutation({
     onSuccess: (reply) => {
       showToast({ text: dialogues.loginSuccess, mode: 'success' });
       UserModel.setter(reply?.user ?? null);
       resetStack('splash', { params: { hasLottie: true } });
     },
-    onError: () => setCode(''),
+    onError: (failure) => {
+      verifying.current = false;
+      setCode('');
+      if (!answeredByServer(failure)) {
+        answerLost.current = true;
+      } else if (answerLost.current) {
+        // The server's message is on screen already; a new code is asked for from the phone page.
+        goBack();
+      }
+    },
   });
   const { mutate: sendResend } = useResendOTPCodeMutation({
     onSuccess: (_reply, { type }) =>
@@ -96,7 +112,8 @@ function VerifyPage({ phone = '', token = '' }: VerifyProps) {
   });
 
   useEffect(() => {
-    if (code.length !== CODE_LENGTH) return;
+    if (code.length !== CODE_LENGTH || verifying.current) return;
+    verifying.current = true;
     Keyboard.dismiss();
     void signatureHash().then((otp) => sendVerify({ token, code, otp }));
   }, [code, token, sendVerify]);

@@ -213,6 +213,23 @@ describe('update sheet', () => {
     expect(mockTour.start).toHaveBeenCalledTimes(tour ? 1 : 0);
   });
 
+  test.each([
+    { name: 'in debt: the notice opens and the tour waits', debtor: true, tour: 0 },
+    { name: 'free of debt: the tour starts once the check has answered', debtor: false, tour: 1 },
+  ])('$name', async ({ debtor, tour }) => {
+    let answer = (_value: unknown) => {};
+    refetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<DashboardPage changeSheetStatus={changeSheetStatus} />);
+    fireEvent(screen.getByTestId('dashboard-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } },
+    });
+    // Laid out, but the debt check has not answered yet.
+    expect(mockTour.start).not.toHaveBeenCalled();
+    await act(async () => answer({ data: { object: debtor } }));
+    expect(verify).toHaveBeenCalledTimes(debtor ? 1 : 0);
+    expect(mockTour.start).toHaveBeenCalledTimes(tour);
+  });
+
   test('through the screen frame the registered sheet shows the notice', async () => {
     configure(HARD);
     render(<Dashboard />);

@@ -53,15 +53,15 @@ export function DashboardPage({ changeSheetStatus }: WrappedScreenProps) {
   const [update] = useState(() => readAppUpdate(ConfigModel.getter('app_update')));
   const allowLocationCorrection = Boolean(ConfigModel.getter('allow_location_correction'));
 
+  const { debtFree } = useDashboardSteps({ changeSheetStatus, update });
   const startTour = () => tour.start();
   useVorToolTipRunner(
-    canStartDashboardTour(tour.canStart, width, update),
+    canStartDashboardTour(tour.canStart, width, update, debtFree),
     tourKeyDashboard,
     startTour,
     tour.stop,
   );
   useVorToolTipBackHandler(startTour, tour.stop, tour.eventEmitter);
-  useDashboardSteps({ changeSheetStatus, update });
 
   return (
     <View style={styles.page} onLayout={onLayout} testID="dashboard-page">

@@ -25,14 +25,20 @@ describe('update sheet and tour', () => {
   });
 
   test.each([
-    { canStart: true, width: 360, update: 'none', starts: true },
-    { canStart: true, width: 0, update: 'none', starts: false },
-    { canStart: undefined, width: 360, update: 'none', starts: false },
-    { canStart: true, width: 360, update: 'soft', starts: false },
-    { canStart: true, width: 360, update: 'hard', starts: false },
-  ] as const)('tour with canStart $canStart, width $width, update $update: $starts', (row) => {
-    expect(canStartDashboardTour(row.canStart, row.width, UPDATES[row.update])).toBe(row.starts);
-  });
+    { canStart: true, width: 360, update: 'none', debtFree: true, starts: true },
+    { canStart: true, width: 0, update: 'none', debtFree: true, starts: false },
+    { canStart: undefined, width: 360, update: 'none', debtFree: true, starts: false },
+    { canStart: true, width: 360, update: 'soft', debtFree: true, starts: false },
+    { canStart: true, width: 360, update: 'hard', debtFree: true, starts: false },
+    { canStart: true, width: 360, update: 'none', debtFree: false, starts: false },
+  ] as const)(
+    'tour with canStart $canStart, width $width, update $update, debt-free $debtFree: $starts',
+    (row) => {
+      expect(
+        canStartDashboardTour(row.canStart, row.width, UPDATES[row.update], row.debtFree),
+      ).toBe(row.starts);
+    },
+  );
 });
 
 describe('debt check on focus', () => {

@@ -5,13 +5,17 @@ export function shouldOpenUpdateSheet(update: AppUpdate | null, alreadySeen: unk
   return update !== null && alreadySeen !== true;
 }
 
-/** The dashboard tour may start once its zones are up, the page is measured and no update waits. */
+/**
+ * The dashboard tour may start once its zones are up, the page is measured, no update waits and
+ * the debt check has found no debt (the tour never runs under the debt notice).
+ */
 export function canStartDashboardTour(
   canStart: boolean | undefined,
   pageWidth: number,
   update: AppUpdate | null,
+  debtFree: boolean,
 ): boolean {
-  return Boolean(canStart) && pageWidth > 0 && update === null;
+  return Boolean(canStart) && pageWidth > 0 && update === null && debtFree;
 }
 
 export interface DebtOutcome {

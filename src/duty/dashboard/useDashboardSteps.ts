@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { UserModel } from '@/core/models/UserModel';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
@@ -27,9 +27,14 @@ interface DashboardStepsInput {
  * The dashboard's own steps after its children's: the update offer once per start, the debt check
  * at every focus, the crash-report user, and the back rule for the update sheet.
  */
-export function useDashboardSteps({ changeSheetStatus, update }: DashboardStepsInput): void {
+export function useDashboardSteps({ changeSheetStatus, update }: DashboardStepsInput): {
+  /** The debt check has answered (or failed) and found no debt: no debt notice will open. */
+  debtFree: boolean;
+} {
   // Whether the page believes its update sheet is open; only the back rule clears it.
   const updateSheetOpen = useRef(false);
+  // Signed out there is no check; signed in, nothing is free of debt until the check says so.
+  const [debtFree, setDebtFree] = useState(() => !UserModel.amILogin());
   const debtor = useIsDebtorQuery({ enabled: false });
   const latest = useRef({ changeSheetStatus, refetch: debtor.refetch });
   useLayoutEffect(() => {
@@ -54,9 +59,11 @@ export function useDashboardSteps({ changeSheetStatus, update }: DashboardStepsI
           const result = await latest.current.refetch();
           const outcome = debtCheckOutcome(result.data, update);
           globalStore.updateDebtorState(outcome.debtor);
+          setDebtFree(!outcome.debtor);
           if (outcome.showDebtorSheet) showDebtorSheet();
         } catch {
-          // The client has already said what went wrong.
+          // The client has already said what went wrong; no notice opens.
+          setDebtFree(true);
         }
       })();
     }, [update]),
@@ -84,4 +91,5 @@ export function useDashboardSteps({ changeSheetStatus, update }: DashboardStepsI
       }),
     [update],
   );
+  return { debtFree };
 }

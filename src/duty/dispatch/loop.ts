@@ -5,6 +5,7 @@
  * and stopped. `DispatchLoop` wires them to the platform.
  */
 import type { CourierUser, LngLat } from '@/core/models/types';
+import { DUTY_TASK_NAME } from '@/core/platform/androidNames';
 import type { ForegroundServiceConfig } from '@/core/platform/foregroundService';
 import type { BackgroundTaskOptions } from '@/core/platform/backgroundTask';
 import { isLocationTimeout, type DeviceFix } from '@/core/platform/locationTypes';
@@ -152,8 +153,6 @@ export const WATCH_OPTIONS = { intervalMs: 10000, fastestIntervalMs: 5000, dista
 
 // ---- background work ----
 
-export const FOREGROUND_SERVICE_ID = 'myTaskName';
-
 /** Ids the loop holds between its steps; mutated in place. */
 export interface LoopHandles {
   /** The background-timer interval that runs the tick; 0 when none. */
@@ -178,11 +177,14 @@ export interface BackgroundPlatform {
       options: { id: string; delay?: number; onLoop?: boolean },
     ): void;
     start(config: ForegroundServiceConfig): Promise<void>;
+    /** The native side's answer: false once Android has refused or stopped the service. */
     isRunning(): boolean;
     removeAll(): void;
     stopAll(): Promise<void>;
   };
   storage: { readInternalId(): unknown; writeInternalId(id: number): void };
+  /** Fine or coarse location is granted (both services are of the location type). */
+  hasLocationPermission(): Promise<boolean>;
 }
 
 /** The interval id stored under "internalId", read as a base-10 integer; null when none. */
@@ -247,6 +249,32 @@ export function makeIntensiveTask(inputs: IntensiveTaskInputs): () => Promise<vo
   };
 }
 
+/** One of the two services the loop starts. */
+export type BackgroundStep = 'foregroundService' | 'backgroundTask';
+
+/** A start that failed: which service, and the platform's reason (kept as the cause). */
+export class BackgroundStartError extends Error {
+  readonly step: BackgroundStep;
+  readonly cause: unknown;
+
+  constructor(step: BackgroundStep, cause: unknown) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`The ${step} did not start: ${reason}`);
+    this.name = 'BackgroundStartError';
+    this.step = step;
+    this.cause = cause;
+  }
+}
+
+/**
+ * What a start sequence came to: everything wanted runs (or nothing was to start), a location
+ * permission is missing (nothing was started), or some start failed (each failure listed).
+ */
+export type StartOutcome =
+  | { kind: 'running' }
+  | { kind: 'noLocationPermission' }
+  | { kind: 'failed'; failures: BackgroundStartError[] };
+
 export interface StartWorkInputs {
   platform: BackgroundPlatform;
   handles: LoopHandles;
@@ -260,8 +288,11 @@ export interface StartWorkInputs {
  * that runs with its interval is kept as it is: the tick reads the latest fix and stores on every
  * run, and making the interval again at each fix would keep a courier whose fixes come more often
  * than the period from ever posting. A task that runs without an interval (its body has not made
- * one) is stopped in front and started afresh. Start failures are ignored: the next change of
- * tracking or of the last fix tries again.
+ * one) is stopped in front and started afresh.
+ *
+ * Both services are location services, which Android refuses (and the refusal ends the process)
+ * without a location permission: it is checked before every start, and without it nothing
+ * starts. A failed start is returned, so that the caller reports it and tries again.
  */
 export async function startBackgroundWork({
   platform,
@@ -269,7 +300,7 @@ export async function startBackgroundWork({
   appState,
   body,
   taskOptions,
-}: StartWorkInputs): Promise<void> {
+}: StartWorkInputs): Promise<StartOutcome> {
   if (platform.task.isRunning() && !handles.interval && appState() !== 'background') {
     try {
       await platform.task.stop();
@@ -281,28 +312,61 @@ export async function startBackgroundWork({
     if (stored !== null) platform.timer.clear(stored);
   }
 
-  if (!platform.foreground.hasTask(FOREGROUND_SERVICE_ID)) {
+  if (!platform.foreground.hasTask(DUTY_TASK_NAME)) {
     platform.foreground.addTask(() => {}, {
-      id: FOREGROUND_SERVICE_ID,
+      id: DUTY_TASK_NAME,
       delay: 5000,
       onLoop: false,
     });
   }
+
+  const taskWanted = () => appState() === 'active' && !platform.task.isRunning();
+  if (platform.foreground.isRunning() && !taskWanted()) return { kind: 'running' };
+  if (!(await platform.hasLocationPermission())) return { kind: 'noLocationPermission' };
+
+  const failures: BackgroundStartError[] = [];
   if (!platform.foreground.isRunning()) {
     try {
-      await platform.foreground.start({ id: FOREGROUND_SERVICE_ID });
-    } catch {
-      // Tried again at the next change.
+      await platform.foreground.start({ id: DUTY_TASK_NAME });
+    } catch (error) {
+      failures.push(new BackgroundStartError('foregroundService', error));
     }
   }
-
-  if (appState() === 'active' && !platform.task.isRunning()) {
+  if (taskWanted()) {
     try {
       await platform.task.start(body, taskOptions);
-    } catch {
-      // Tried again at the next change.
+    } catch (error) {
+      failures.push(new BackgroundStartError('backgroundTask', error));
     }
   }
+  return failures.length > 0 ? { kind: 'failed', failures } : { kind: 'running' };
+}
+
+/** What going off duty for a missing location permission touches. */
+export interface LocationLossDeps {
+  isOffline(): boolean;
+  /** GET "/v1/offline"; not waited for. */
+  makeCourierOffline(): Promise<void>;
+  powerLook(offline: true): void;
+  setOnline(value: 0): void;
+  clearLastPositionDatetime(): void;
+  warn(text: string): void;
+  texts: { locationToastText: string };
+}
+
+/**
+ * Tracking without a location permission: an on-duty courier goes off duty as the power button
+ * would take them (the server is told, start-up does not restore it), and the location message
+ * says why. An off-duty courier tracked at the server's request only gets the message.
+ */
+export function goOffDutyWithoutLocation(deps: LocationLossDeps): void {
+  if (!deps.isOffline()) {
+    deps.makeCourierOffline().catch(() => undefined);
+    deps.powerLook(true);
+    deps.setOnline(0);
+    deps.clearLastPositionDatetime();
+  }
+  deps.warn(deps.texts.locationToastText);
 }
 
 /** Not tracking: both services stop and every interval of the loop goes. */

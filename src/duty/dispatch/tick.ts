@@ -234,6 +234,10 @@ export async function applyPositionReply(
 
   // 12 to 14.
   if (offers.length > 0) {
+    // A running order the app still holds but the server no longer runs ended meanwhile (a
+    // cancel, from either side): it goes now, announced as at step 14, and not later, when it
+    // would be news long after the fact. The offer screen opens in its place.
+    if (!hasStops(running)) dropVanishedOrder(deps, context.start, { leave: false });
     handleOffers(deps, offers, globalStore.locationFb ?? context.location);
   } else if (hasStops(running)) {
     await handleRunningOrder(deps, running, superseded);
@@ -362,23 +366,29 @@ export async function handleRunningOrder(
  * have opened while this tick's post was out, so it is judged again as the reply is applied.
  */
 export async function handleNoOrder(deps: TickDeps, start: TickStart): Promise<void> {
-  const { globalStore, orderStore } = deps;
   deps.clearSameActiveRequestNumbers();
-  const completing = start.windowOpen || afterCompletion(globalStore.orderDispatchTime, deps.now());
-
-  const shown = orderStore.currentOrder;
-  if (Array.isArray(shown?.stops)) {
-    orderStore.setCurrentOrder(null);
-    if (readFlag(shown.summary?.has_next_stop) && !completing) {
-      deps.sound.startAlerting();
-      deps.showToast({ text: TICK_TEXTS.cancelled, mode: 'error' });
-    }
-    if (globalStore.pendingIncomeOrderId == null && !completing) {
-      globalStore.updateOrderDispatchTime(null);
-      deps.navigation.resetStack('drawer', { screen: 'app' });
-    }
-    globalStore.setMainOrderBottomSheetHeight(0);
-  }
-
+  dropVanishedOrder(deps, start, { leave: true });
   await updateNotification(deps, { taskTitle: TICK_TEXTS.title, taskDesc: TICK_TEXTS.idle });
+}
+
+/**
+ * Drops the shown order that the reply no longer carries; with a next stop left (and outside
+ * the after-completion window) it was cancelled, which the courier hears and reads. With `leave`
+ * the order's screens give way to the dashboard.
+ */
+function dropVanishedOrder(deps: TickDeps, start: TickStart, { leave }: { leave: boolean }): void {
+  const { globalStore, orderStore } = deps;
+  const shown = orderStore.currentOrder;
+  if (!Array.isArray(shown?.stops)) return;
+  const completing = start.windowOpen || afterCompletion(globalStore.orderDispatchTime, deps.now());
+  orderStore.setCurrentOrder(null);
+  if (readFlag(shown.summary?.has_next_stop) && !completing) {
+    deps.sound.startAlerting();
+    deps.showToast({ text: TICK_TEXTS.cancelled, mode: 'error' });
+  }
+  if (globalStore.pendingIncomeOrderId == null && !completing) {
+    globalStore.updateOrderDispatchTime(null);
+    if (leave) deps.navigation.resetStack('drawer', { screen: 'app' });
+  }
+  globalStore.setMainOrderBottomSheetHeight(0);
 }

@@ -5,7 +5,6 @@ import {
   navigateScreen,
   navigateStack,
   resetStack,
-  returnToScreen,
 } from '@/core/navigation/navigationFunctions';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -37,7 +36,6 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
   navigateScreen: jest.fn(),
   navigateStack: jest.fn(),
-  returnToScreen: jest.fn(),
   goBack: jest.fn(),
   resetStack: jest.fn(),
 }));
@@ -196,8 +194,8 @@ describe('opening and controls', () => {
     await renderScreen();
     expect(orderStore.getList).toEqual([]);
     expect(stopOrders).toHaveBeenCalledTimes(1);
-    expect(returnToScreen).toHaveBeenCalledWith('DashboardPage');
-    expect(navigateScreen).not.toHaveBeenCalled();
+    expect(navigateScreen).toHaveBeenCalledTimes(1);
+    expect(navigateScreen).toHaveBeenCalledWith('DashboardPage');
     expect(screen.queryByTestId('offer-screen')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
   });

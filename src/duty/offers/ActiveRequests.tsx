@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -5,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE_WIDTH } from '@/core/constants/constants';
-import { returnToScreen } from '@/core/navigation/navigationFunctions';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
+import { showOverLockScreen, stopShowingOverLockScreen } from '@/core/platform/deviceUnlock';
 import { addKeyDownListener } from '@/core/platform/keyEvents';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { globalStore } from '@/core/stores/GlobalStore';
@@ -51,11 +53,13 @@ export function ActiveRequestsPage(props: WrappedScreenProps) {
 function OfflineExit() {
   // Before anything is drawn, and once.
   useLayoutEffect(() => {
+    // No offer is shown: an offer that brought the app forward leaves no window over the lock screen.
+    stopShowingOverLockScreen();
     leaveOfflineOpen({
       clearActive: () => orderStore.clearActive(),
       clearList: () => orderStore.clearList(),
       stopOrders: () => SoundService.stopOrders(),
-      openDashboard: () => returnToScreen('DashboardPage'),
+      openDashboard: () => navigateScreen('DashboardPage'),
     });
   }, []);
   return null;
@@ -67,6 +71,14 @@ const OfferScreen = observer(function OfferScreen({ changeSheetStatus }: Wrapped
   const [mapAddresses, setMapAddresses] = useState<OrderAddress[]>([]);
   const latestAddresses = useRef(mapAddresses);
   const lastTapped = useRef<RecordId | typeof NO_TAPPED_ADDRESS>(NO_TAPPED_ADDRESS);
+  const focused = useIsFocused();
+
+  // Only the offers show over a locked phone: the flag goes as soon as the courier leaves them.
+  useEffect(() => {
+    if (!focused) return undefined;
+    showOverLockScreen();
+    return stopShowingOverLockScreen;
+  }, [focused]);
 
   useEffect(
     () =>

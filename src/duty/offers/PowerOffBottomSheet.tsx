@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeCourierOffline } from '@/core/api/position/requests';
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { returnToScreen } from '@/core/navigation/navigationFunctions';
+import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { SoundService } from '@/core/services/sound/SoundService';
 import { VibrationService } from '@/core/services/sound/VibrationService';
 import { showToast } from '@/core/services/toast/showToast';
@@ -35,7 +35,7 @@ export function PowerOffBottomSheet({ sheetRef }: SheetBodyProps) {
       makeCourierOffline,
       openDashboard: () => {
         sheetRef.current?.close();
-        returnToScreen('DashboardPage');
+        navigateScreen('DashboardPage');
       },
       showToast,
       texts: { stoppedSearchingRequest: dialogues.stoppedSearchingRequest },

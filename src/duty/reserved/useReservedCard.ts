@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { checkCourierHasActiveOrder } from '@/core/api/position/requests';
 import {
   useAcceptReservedOrderMutation,
   useGetReservedOrdersStatusQuery,
@@ -29,19 +30,34 @@ export function useReservedCard(order: ReservedOrder, isAccepted: boolean) {
   const orderId = order.id ?? '';
   const lists = useReservedListInvalidation();
   const [loading, setLoading] = useState(false);
+  // The start is one step from the press to its end: status check, position, start call.
+  const startRunning = useRef(false);
+  const [startBusy, setStartBusy] = useState(false);
 
   const acceptOperation = useAcceptReservedOrderMutation({
     onSuccess: () => lists.afterAccept(),
     onSettled: () => void EventService.sendEvent('ACCEPT_SCHEDULED_ORDER', { orderId }),
   });
-  const startOperation = useStartReservedOrderMutation({
-    onSuccess: () => {
-      powerInjected.order.isOffline(0);
-      globalStore.updateOnlineStatus(1);
-      resetStack('splash', { params: { hasLottie: true } });
-      void lists.afterStartOrReject();
-    },
-  });
+  const started = () => {
+    powerInjected.order.isOffline(0);
+    globalStore.updateOnlineStatus(1);
+    resetStack('splash', { params: { hasLottie: true } });
+    void lists.afterStartOrReject();
+  };
+  const startOperation = useStartReservedOrderMutation({ onSuccess: started });
+
+  /**
+   * After a failed start: whether the server started the order all the same (its reply was lost
+   * or came too late), as the running order it now reports tells.
+   */
+  const startedAllTheSame = async (): Promise<boolean> => {
+    try {
+      const { active } = await checkCourierHasActiveOrder();
+      return (active?.stops ?? []).some((stop) => String(stop.meta?.order_id) === String(orderId));
+    } catch {
+      return false;
+    }
+  };
   const status = useGetReservedOrdersStatusQuery(orderId, {
     queryKey: QUERY_KEYS.reservedOrderStatusKeys.order(orderId, isAccepted),
     enabled: false,
@@ -65,7 +81,7 @@ export function useReservedCard(order: ReservedOrder, isAccepted: boolean) {
     requestsPageInjected.RequestsPage.currentOrderId = () => orderId;
   };
 
-  const startOrder = async () => {
+  const runStart = async () => {
     const result = await status.refetch();
     if (result.status !== 'success') return;
     const step = startStepOf(result.data);
@@ -74,11 +90,26 @@ export function useReservedCard(order: ReservedOrder, isAccepted: boolean) {
       try {
         await startOperation.mutateAsync({ orderId, lat, lng });
       } catch {
-        // The client has shown its error toast; the courier stays here, on or off duty as before.
+        // The client has shown its error toast; the courier stays here, on or off duty as before,
+        // unless the server did start the order and only its answer went missing.
+        if (await startedAllTheSame()) started();
       }
     } else if (step.kind === 'cannotStart') {
       globalStore.updateReservedOrderStartDescription(step.reason);
       requestsPageInjected.RequestsPage.changeSheetStatus(true, CANNOT_START_SHEET);
+    }
+  };
+
+  /** Busy from the press to the end of the start: a press meanwhile does nothing. */
+  const startOrder = async () => {
+    if (startRunning.current) return;
+    startRunning.current = true;
+    setStartBusy(true);
+    try {
+      await runStart();
+    } finally {
+      startRunning.current = false;
+      setStartBusy(false);
     }
   };
 
@@ -88,6 +119,6 @@ export function useReservedCard(order: ReservedOrder, isAccepted: boolean) {
     startOrder,
     accepting: acceptOperation.isPending,
     cancelling: loading,
-    starting: !loading && (startOperation.isPending || status.isFetching),
+    starting: !loading && (startBusy || startOperation.isPending || status.isFetching),
   };
 }

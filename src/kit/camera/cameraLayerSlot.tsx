@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { ComponentType, Ref } from 'react';
 
 /*
@@ -28,4 +29,17 @@ export function bindCameraLayer(component: ComponentType<CameraLayerProps>): voi
 export function CameraLayer(props: CameraLayerProps) {
   const Bound = layer;
   return Bound ? <Bound {...props} /> : null;
+}
+
+/** How many full-screen camera layers are on show; the toast card stays hidden under them. */
+const shownLayers = observable.box(0);
+
+/** A camera layer came on show (`true`) or went (`false`). */
+export function markCameraLayerShown(shown: boolean): void {
+  runInAction(() => shownLayers.set(Math.max(0, shownLayers.get() + (shown ? 1 : -1))));
+}
+
+/** Whether a full-screen camera layer is on show (observable). */
+export function isCameraLayerShown(): boolean {
+  return shownLayers.get() > 0;
 }

@@ -166,8 +166,9 @@ describe('fitBound', () => {
     expect(mockCamera.fitBounds).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mockCamera.fitBounds).toHaveBeenCalledTimes(1);
+    // The sides' 40 is widened to hold half a pin (48) and a margin, so no label is cut.
     expect(mockCamera.fitBounds).toHaveBeenCalledWith([51.2, 35.6, 51.5, 35.9], {
-      padding: { top: 150, bottom: DEVICE_HEIGHT * 0.5, left: 40, right: 40 },
+      padding: { top: 150, bottom: DEVICE_HEIGHT * 0.5, left: 56, right: 56 },
       duration: 500,
       easing: 'fly',
     });
@@ -191,7 +192,7 @@ describe('fitBound', () => {
       top: 150,
       bottom: DEVICE_HEIGHT * 0.5,
       left: 60,
-      right: 40,
+      right: 56,
     });
   });
 

@@ -22,6 +22,7 @@ import { localeImage } from '@/kit/image/localeImage';
 import { VorImage } from '@/kit/image/VorImage';
 import { MapMarkerCircleIcon } from '@/kit/svg/MapMarkerCircleIcon';
 import { MapMarkerSquareIcon } from '@/kit/svg/MapMarkerSquareIcon';
+import { MARKER_WIDTH } from '@/kit/svg/markerFrame';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { getCityCenter, getLocationFb } from '@/core/device/location';
 import {
@@ -32,6 +33,7 @@ import {
   flyZoomLevel,
   markerEntries,
   normalizeCameraBounds,
+  withPinRoom,
   pinOf,
   readShowLocationSwitch,
   resolveMapSettings,
@@ -221,7 +223,11 @@ export const VorMap = observer(function VorMap({
       if (!camera) return;
       const bounds = normalizeCameraBounds(fitBoundsOf(box, DEVICE_HEIGHT, overrides));
       if (bounds)
-        camera.setCamera({ bounds, animationDuration: FLY_DURATION_MS, animationMode: 'flyTo' });
+        camera.setCamera({
+          bounds: withPinRoom(bounds, MARKER_WIDTH / 2),
+          animationDuration: FLY_DURATION_MS,
+          animationMode: 'flyTo',
+        });
     }, wait);
   }, []);
 

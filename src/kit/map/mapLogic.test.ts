@@ -12,6 +12,7 @@ import {
   readShowLocationSwitch,
   resolveMapSettings,
   resolveStyleURL,
+  withPinRoom,
   type MapConfigs,
 } from './mapLogic';
 
@@ -283,5 +284,27 @@ describe('current entry and the dot switch', () => {
     ['garbled', false],
   ])('switch %p reads as %p', (value, expected) => {
     expect(readShowLocationSwitch(value)).toBe(expected);
+  });
+});
+
+describe('room for the pins at the sides', () => {
+  const corners = { ne: [51.5, 35.9] as [number, number], sw: [51.2, 35.6] as [number, number] };
+  test.each([
+    ['the 40 of the default widened to half a pin and a margin', 40, 40, 56, 56],
+    ['a wider padding of a caller kept', 60, 40, 60, 56],
+    ['both wide already', 80, 100, 80, 100],
+  ])('%s', (_name, left, right, toLeft, toRight) => {
+    const bounds = {
+      ...corners,
+      paddingTop: 150,
+      paddingBottom: 400,
+      paddingLeft: left,
+      paddingRight: right,
+    };
+    expect(withPinRoom(bounds, 48)).toEqual({
+      ...bounds,
+      paddingLeft: toLeft,
+      paddingRight: toRight,
+    });
   });
 });

@@ -315,3 +315,19 @@ export function readShowLocationSwitch(value: unknown): boolean {
     return false;
   }
 }
+
+/**
+ * The bounds with at least `halfPin` (plus a small margin) of room on the left and the right:
+ * pins stand centred on their points, so a point on the padding's edge would show only part of
+ * its label. Paddings that are wider already stay.
+ */
+export function withPinRoom(bounds: CameraBounds, halfPin: number): CameraBounds {
+  const room = halfPin + PIN_MARGIN;
+  return {
+    ...bounds,
+    paddingLeft: Math.max(bounds.paddingLeft, room),
+    paddingRight: Math.max(bounds.paddingRight, room),
+  };
+}
+
+const PIN_MARGIN = 8;

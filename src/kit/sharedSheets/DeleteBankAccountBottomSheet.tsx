@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useMutationDeleteBankAccount } from '@/core/api/bankAccounts/queries';
+import { useMutationDeleteBankAccount, useReadCardsAgain } from '@/core/api/bankAccounts/queries';
+import { isSignedOutError } from '@/core/api/failure';
 import { Color } from '@/core/constants/colors';
 import { shebaFormatter } from '@/core/functions/formatters';
 import { globalStore } from '@/core/stores/GlobalStore';
@@ -24,12 +26,30 @@ export const DeleteBankAccountBottomSheet = observer(function DeleteBankAccountB
 }: SheetBodyProps) {
   const themed = useDynamicStyles(themedStyles);
   const account = globalStore.selectedBankAccount;
-  const { mutate, isPending } = useMutationDeleteBankAccount();
+  const { mutateAsync } = useMutationDeleteBankAccount();
+  const readCardsAgain = useReadCardsAgain();
+  // Taken at the press, before any render, so a second press in the same frame sends nothing.
+  const deleting = useRef(false);
+  const [isPending, setPending] = useState(false);
 
-  const remove = () => {
-    if (isPending || !account) return;
-    // A failure has shown its toast already; the sheet stays for another try.
-    mutate(account.id, { onSuccess: () => sheetRef.current?.close() });
+  const remove = async () => {
+    if (deleting.current || !account) return;
+    deleting.current = true;
+    setPending(true);
+    try {
+      await mutateAsync(account.id);
+      sheetRef.current?.close();
+    } catch (failure) {
+      // A failure has shown its toast already. The card may be gone all the same (its answer was
+      // lost): the list read afresh decides whether the sheet stays for another try.
+      if (isSignedOutError(failure)) return;
+      const cards = await readCardsAgain();
+      const gone = cards !== null && !cards.some((card) => String(card.id) === String(account.id));
+      if (gone) sheetRef.current?.close();
+    } finally {
+      deleting.current = false;
+      setPending(false);
+    }
   };
 
   return (
@@ -49,7 +69,7 @@ export const DeleteBankAccountBottomSheet = observer(function DeleteBankAccountB
       </View>
       <VorTouch
         type="opacity"
-        onPress={remove}
+        onPress={() => void remove()}
         disabled={isPending}
         accessibilityRole="button"
         accessibilityState={{ disabled: isPending, busy: isPending }}

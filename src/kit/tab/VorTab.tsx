@@ -6,6 +6,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '@/core/constants/constants';
 import { draw } from '@/kit/list/drawable';
 import { TabBar } from './TabBar';
 import { initialTabIndex, tabRoutes, type TabRoute, type VorTabItem } from './tabPages';
+import { TabShownContext } from './tabShown';
 import { bindTab } from './tabSlot';
 
 export interface VorTabProps {
@@ -46,15 +47,17 @@ export function VorTab({ items, initialIndex, optimize = false, screenStyle }: V
 
   const pages = optimize ? mountedItems : items;
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
-    const page = pages[routes.indexOf(route)]?.component;
+    const position = routes.indexOf(route);
+    const page = pages[position]?.component;
     if (!page) return null;
-    return optimize ? (
+    const drawn = optimize ? (
       draw(page)
     ) : (
       <View key={build.generation} style={{ flex: 1 }}>
         {draw(page)}
       </View>
     );
+    return <TabShownContext.Provider value={position === index}>{drawn}</TabShownContext.Provider>;
   };
 
   return (

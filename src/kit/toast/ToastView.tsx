@@ -10,6 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { isCameraLayerShown } from '@/kit/camera/cameraLayerSlot';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { CloseCross } from '@/core/services/toast/CloseCross';
@@ -99,7 +100,8 @@ export const ToastView = observer(function ToastView() {
     transform: [{ translateY: offset.value }],
   }));
 
-  if (!shown || !toast) return null;
+  // A full-screen camera layer stands above the card; it shows again once the camera goes.
+  if (!shown || !toast || isCameraLayerShown()) return null;
 
   const colors = toastColors(toast.mode);
   const press = (item: ToastAction) => {
@@ -110,11 +112,13 @@ export const ToastView = observer(function ToastView() {
   return (
     <Animated.View
       testID="toast-card"
+      // Only the card's buttons take touches: a tap on its text reaches the header under it.
+      pointerEvents="box-none"
       style={[styles.card, { top: insets.top + 8, backgroundColor: colors.background }, motion]}
     >
       {/* Reverse row order: the text stands at the right, the buttons follow to its left. */}
-      <View style={styles.row}>
-        <View style={styles.textBox}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.textBox} pointerEvents="none">
           <VorText
             type="heading5"
             weight="Medium"

@@ -377,6 +377,37 @@ describe('the timer strip', () => {
     expect(screen.getByTestId('order-timer')).toHaveTextContent('زمان مجاز تا تحویل مرسوله ۰۲:۰۰');
   });
 
+  test('after an arrival the count starts from the re-read value of the new step', async () => {
+    // The arrive reply marks the stop arrived here first; the re-read brings the server's 300 s.
+    storeOrder(origin('pending', 600), [destination(12, 1)]);
+    await renderScreen();
+    await flush(1000);
+    expect(screen.getByTestId('order-timer')).toHaveTextContent('۰۹:۵۹', { exact: false });
+
+    act(() => orderStore.markStopArrived(11));
+    await flush();
+    expect(screen.getByTestId('order-timer')).toHaveTextContent(
+      'زمان مجاز تا دریافت مرسولات ۰۹:۵۹',
+      {
+        exact: false,
+      },
+    );
+
+    await flush(400);
+    storeOrder(origin('arrived', 300), [destination(12, 1)]);
+    await flush();
+    expect(screen.getByTestId('order-timer')).toHaveTextContent(
+      'زمان مجاز تا دریافت مرسولات ۰۵:۰۰',
+    );
+    await flush(4000);
+    expect(screen.getByTestId('order-timer')).toHaveTextContent('۰۴:۵۶', { exact: false });
+
+    // Further re-reads of the arrived stop leave the new count alone.
+    storeOrder(origin('arrived', 290), [destination(12, 1)]);
+    await flush(1000);
+    expect(screen.getByTestId('order-timer')).toHaveTextContent('۰۴:۵۵', { exact: false });
+  });
+
   test('a new stop with the same seconds starts again, and is on time again', async () => {
     storeOrder(origin('arrived', 60), [destination(12, 1)]);
     await renderScreen();

@@ -172,6 +172,18 @@ describe('the busy state', () => {
     expect(orderArrived).not.toHaveBeenCalled();
   });
 
+  test('a denied location request keeps it through the wait, then the arrive goes out once', async () => {
+    jest.mocked(request).mockResolvedValueOnce('denied');
+    const button = await renderButton({ status: 'pending' });
+    fireEvent(button, 'longPress');
+    await flush(1900);
+    expect(isBusy(screen.getByTestId('main-order-button'))).toBe(true);
+    fireEvent(screen.getByTestId('main-order-button'), 'longPress');
+    await flush(200);
+    expect(orderArrived).toHaveBeenCalledTimes(1);
+    expect(isBusy(screen.getByTestId('main-order-button'))).toBe(false);
+  });
+
   test('a stop without address_id ends it at once, nothing sent', async () => {
     const button = await renderButton({ status: 'arrived', addressId: null });
     fireEvent(button, 'longPress');
@@ -193,6 +205,43 @@ describe('the busy state', () => {
 });
 
 describe('the arrive-then-parcels road', () => {
+  const closed = { hasProof: false, hasPop: false, hasUnreceivedPop: false };
+  test.each<[string, StopShape, object[], object | null]>([
+    [
+      'parcels, no delivery proofs (their list is not read): the parcel page at once',
+      { status: 'pending', hasParcel: true },
+      [],
+      closed,
+    ],
+    [
+      'parcels, delivery proofs read as an empty list: the parcel page',
+      { status: 'pending', hasParcel: true, hasPod: true },
+      [],
+      closed,
+    ],
+    [
+      'parcels and an approved delivery proof: the parcel page, no proof flag',
+      { status: 'pending', hasParcel: true, hasPod: true },
+      [{ id: 1, type: 'code', approved_at: '2024-01-01 10:00' }],
+      closed,
+    ],
+    ['no parcels: arrival only', { status: 'pending', hasPod: true }, [], null],
+    [
+      'an origin with parcels: arrival only',
+      { status: 'pending', type: 'origin', hasParcel: true },
+      [],
+      null,
+    ],
+  ])('%s', async (_name, shape, proofs, opened) => {
+    jest.mocked(getDropProofs).mockResolvedValue(proofs as never);
+    const button = await renderButton(shape);
+    fireEvent(button, 'longPress');
+    await flush();
+    expect(orderArrived).toHaveBeenCalledTimes(1);
+    if (opened) expect(navigateScreen).toHaveBeenCalledWith('ParcelPage', opened);
+    else expect(navigateScreen).not.toHaveBeenCalled();
+  });
+
   test('arrival, then the parcel list with the proof flags', async () => {
     jest
       .mocked(getDropProofs)

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOrderArrivedMutation, useOrderHandleMutation } from '@/core/api/orders/queries';
@@ -19,6 +18,7 @@ import { orderStore } from '@/core/stores/OrderStore';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { pressStop, stopActionTitle, type PressCalls, type PressInput } from './pressTree';
+import { usePressGate } from './usePressGate';
 
 export interface MainOrderButtonProps {
   /** The current stop (`orderStore.currentStop`). */
@@ -80,21 +80,30 @@ export function MainOrderButton({
     lastStop: order?.summary?.has_next_stop === false,
     pendingPops: popItems.filter((item) => item.status === 'pending').length,
     unreceivedPops: popItems.filter((item) => item.status === 'unreceived').length,
-    dropProofs: drops.data ?? null,
+    dropProofs: drops.data ?? [],
   };
 
-  // A press that waits out a location denial gives way to any press that came after it.
-  const latestPress = useRef(0);
+  const arrived = info?.address?.status === 'arrived';
+  const title = stopActionTitle(info);
+  const inactive = busy || (!screenMode && fetching);
+  const gate = usePressGate({
+    busy: inactive,
+    titleKey: `${String(addressId)}|${String(info?.address?.status)}|${title}`,
+  });
 
   const press = () => {
-    const mine = ++latestPress.current;
+    if (!gate.take()) return;
+    const setBusy = (on: boolean) => {
+      if (!on) gate.release();
+      setLoading(on);
+    };
     const calls: PressCalls = {
-      setLoading,
+      setLoading: setBusy,
       locationAccess: ({ onGranted, onRefused }) =>
         void getUserLocationAccess({
-          onSuccess: () => (latestPress.current === mine ? onGranted() : undefined),
-          onFailed: onRefused,
-        }).catch(() => setLoading(false)),
+          onSuccess: onGranted,
+          onBlocked: onRefused,
+        }).catch(() => setBusy(false)),
       location: () => getLocationFb({ componentName: 'MainOrderButton' }),
       arrive: (call) => arrive.mutateAsync(call),
       handle: (call) => handle.mutateAsync(call),
@@ -108,9 +117,7 @@ export function MainOrderButton({
     void pressStop(input, calls);
   };
 
-  const arrived = info?.address?.status === 'arrived';
   const mainColor = arrived ? Color.green : Color.primary;
-  const title = stopActionTitle(info);
 
   if (!screenMode) {
     return (

@@ -73,14 +73,16 @@ export function Timer({ second, startedAt, color, onTimerReachZero }: TimerProps
 /**
  * The band over the stop card with the allowed time for the current stop, or the delay once it
  * ran out. It counts from the server's `arrival_time` as it was when the stop or its status last
- * changed; re-reads of the same stop in the same status leave the count alone.
+ * changed; re-reads of the same stop in the same status leave the count alone. After an arrival
+ * the label turns at once, and the count turns with the re-read that brings the new step's time.
  */
 export const OrderTimer = observer(function OrderTimer() {
   const stop = orderStore.currentStop;
+  const markedLocally = orderStore.isMarkedLocally(stop);
   const [base, setBase] = useState<TimerBase>(() => rebaseTimer(null, stop, Date.now()));
 
-  // Another stop or status: a new count, taken while this render runs.
-  const rebased = rebaseTimer(base, stop, Date.now());
+  // Another stop or status read from the server: a new count, taken while this render runs.
+  const rebased = rebaseTimer(base, stop, Date.now(), markedLocally);
   if (rebased !== base) setBase(rebased);
 
   const key = rebased.key;

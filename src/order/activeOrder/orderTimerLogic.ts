@@ -38,15 +38,18 @@ export function timerKeyOf(stop: OrderStop | null | undefined): string {
 
 /**
  * The base after a new reading of the current stop: kept while the stop and its status stay the
- * same (a re-read of the order leaves the running count alone), taken afresh otherwise.
+ * same (a re-read of the order leaves the running count alone), taken afresh otherwise. A stop
+ * marked arrived on this phone (`markedLocally`) still carries the time of the step before, so it
+ * keeps the running count: the new count starts from the server's value once it is read back.
  */
 export function rebaseTimer(
   previous: TimerBase | null,
   stop: OrderStop | null | undefined,
   now: number,
+  markedLocally = false,
 ): TimerBase {
   const key = timerKeyOf(stop);
-  if (previous && previous.key === key) return previous;
+  if (previous && (previous.key === key || markedLocally)) return previous;
   const second = Math.trunc(arrivalSecondsOf(stop) ?? 0);
   // A count that starts at 0 has reached zero already: late from its first frame.
   return { key, second, startedAt: now, late: second <= 0 };

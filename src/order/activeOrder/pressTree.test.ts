@@ -37,8 +37,8 @@ function harness({
         return;
       }
       log.push(`location:${access}`);
-      onRefused();
       if (access === 'denied') setTimeout(() => void onGranted(), 2000);
+      else onRefused();
     },
     location: async () => ['51.4', '35.7'],
     arrive: async ({ addressId, location }) => {
@@ -67,8 +67,7 @@ const proof = (approved: boolean): DeliveryProof => ({
 interface Case {
   stop: StopShape;
   pops?: { pending: number; unreceived: number };
-  /** null: the delivery-proof list has no value. */
-  dropProofs?: DeliveryProof[] | null;
+  dropProofs?: DeliveryProof[];
   lastStop?: boolean;
 }
 
@@ -118,9 +117,15 @@ describe('the press', () => {
       ['loading:true', 'arrive:100@51.4,35.7', 'mark:100', 'refresh'],
     ],
     [
-      'a destination with parcels whose delivery-proof list has no value: arrive and stay',
-      { stop: goods({ type: 'destination', hasParcel: true }), dropProofs: null },
-      ['loading:true', 'arrive:100@51.4,35.7', 'mark:100', 'refresh'],
+      'a destination with parcels whose delivery-proof list has no value: arrive, then the parcel list',
+      { stop: goods({ type: 'destination', hasParcel: true }), dropProofs: [] },
+      [
+        'loading:true',
+        'arrive:100@51.4,35.7',
+        'mark:100',
+        'refresh',
+        'open:ParcelPage {"hasProof":false,"hasPop":false,"hasUnreceivedPop":false}',
+      ],
     ],
     [
       'a pending origin: arrive and stay',
@@ -240,17 +245,16 @@ describe('the press', () => {
     ]);
   });
 
-  test('after a denied location request the press still goes on 2000 ms later', async () => {
+  test('after a denied location request the press stays busy and goes on 2000 ms later', async () => {
     const h = harness({ access: 'denied' });
     const pressCase = {
       stop: goods({ type: 'destination', hasParcel: true, hasPod: true }),
       dropProofs: [],
     };
     await press(input(pressCase), h, 1900);
-    expect(h.log).toEqual(['loading:true', 'location:denied', 'loading:false']);
+    expect(h.log).toEqual(['loading:true', 'location:denied']);
     await jest.advanceTimersByTimeAsync(200);
-    expect(h.log.slice(3)).toEqual([
-      'loading:true',
+    expect(h.log.slice(2)).toEqual([
       'arrive:100@51.4,35.7',
       'mark:100',
       'refresh',

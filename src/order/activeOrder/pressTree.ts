@@ -70,8 +70,11 @@ export interface PressInput {
   /** The stop's pickup proofs still to be proven, and those reported as not received. */
   pendingPops: number;
   unreceivedPops: number;
-  /** The stop's delivery proofs; null while that list has no value. */
-  dropProofs: readonly DeliveryProof[] | null;
+  /**
+   * The stop's delivery proofs: an empty list while that list has no value, also when it is not
+   * read at all (a stop without delivery proofs).
+   */
+  dropProofs: readonly DeliveryProof[];
 }
 
 export interface StopCall {
@@ -83,14 +86,17 @@ export interface StopCall {
 export interface LocationAccessSteps {
   /** Runs once access allows it: at once when granted, 2000 ms after a denial. */
   onGranted: () => Promise<void>;
-  /** Runs when access is refused (denied or blocked), before `onGranted` when that follows. */
+  /** Runs when access is refused for good (blocked): `onGranted` never follows. */
   onRefused: () => void;
 }
 
 /** The calls a press makes, handed in by the button. */
 export interface PressCalls {
   setLoading(loading: boolean): void;
-  /** Asks for location access; a blocked answer never runs `onGranted`, and nothing is sent. */
+  /**
+   * Asks for location access; a denial runs `onGranted` after the wait, a blocked answer runs
+   * `onRefused` and never `onGranted`, and nothing is sent.
+   */
   locationAccess(steps: LocationAccessSteps): void;
   /** The courier's position; never fails. */
   location(): Promise<LngLat>;
@@ -122,7 +128,7 @@ function sentNothing(calls: PressCalls): false {
 }
 
 function unapproved(input: PressInput): boolean {
-  return (input.dropProofs ?? []).some((proof) => proof.approved_at === null);
+  return input.dropProofs.some((proof) => proof.approved_at === null);
 }
 
 function parcelPageParams(input: PressInput, hasPop: boolean) {
@@ -135,18 +141,17 @@ function parcelPageParams(input: PressInput, hasPop: boolean) {
 
 /**
  * Reports arrival at the stop. Resolves with whether the server took it, before the re-read that
- * follows either way has come back. A refused location request ends the busy state at once; after
- * a denial the call still goes out 2000 ms later (busy again), after a block never, and then a
- * waiting press does not go on.
+ * follows either way has come back. After a location denial the call still goes out 2000 ms later
+ * and the button stays busy through the wait; a block ends the busy state at once, nothing goes
+ * out, and a waiting press does not go on.
  */
 export function setOrderArrived(input: PressInput, calls: PressCalls): Promise<boolean> {
   const addressId = input.stop?.meta?.address_id;
   if (!usableId(addressId)) return Promise.resolve(sentNothing(calls));
   return new Promise((report) => {
     calls.locationAccess({
-      onRefused: () => calls.setLoading(false),
+      onRefused: () => report(sentNothing(calls)),
       onGranted: async () => {
-        calls.setLoading(true);
         const location = await calls.location();
         let arrived = false;
         try {
@@ -174,9 +179,8 @@ export function setOrderHandled(input: PressInput, calls: PressCalls): void {
     return;
   }
   calls.locationAccess({
-    onRefused: () => calls.setLoading(false),
+    onRefused: () => sentNothing(calls),
     onGranted: async () => {
-      calls.setLoading(true);
       const location = await calls.location();
       // Before the call goes out: the server may end the order before its reply reaches us, and
       // a loop tick that sees the order gone must not take the courier to the dashboard.
@@ -218,7 +222,7 @@ export async function pressStop(input: PressInput, calls: PressCalls): Promise<v
   const hasPop = readFlag(actions?.has_pop);
 
   if (status === 'pending') {
-    if (hasParcel && type === 'destination' && input.dropProofs !== null) {
+    if (hasParcel && type === 'destination') {
       if (await setOrderArrived(input, calls)) {
         calls.navigate('ParcelPage', parcelPageParams(input, hasPop));
       }

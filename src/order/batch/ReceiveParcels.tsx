@@ -24,6 +24,7 @@ import { VorButton } from '@/kit/button/VorButton';
 import { VorFloatButton } from '@/kit/button/VorFloatButton';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
+import { useSwallowBrowserBack } from '@/kit/frame/useSwallowBrowserBack';
 import { useAnnounceNewActiveOrders, useCountdown } from './batchHooks';
 import {
   acceptsPull,
@@ -51,6 +52,8 @@ export const ReceiveParcelsScreen = observer(function ReceiveParcelsScreen({
   changeSheetStatus,
 }: Partial<WrappedScreenProps>) {
   const insets = useSafeAreaInsets();
+  // The back key does nothing here (the header's rule); the browser's back button neither.
+  useSwallowBrowserBack();
   const batch = useGetSameActiveOrdersQuery();
   const { data, dataUpdatedAt, refetch } = batch;
   const hasReply = data !== undefined;

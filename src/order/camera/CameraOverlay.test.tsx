@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/core/services/toast/showToast';
+import { toastStore } from '@/core/services/toast/ToastStore';
+import { ToastView } from '@/kit/toast/ToastView';
 import { createRef } from 'react';
 
 import { backListenerCount, pressBack } from '@/kit/sheets/testing/hardwareBackMock';
@@ -64,6 +68,28 @@ describe('CameraOverlay', () => {
     fadeOut();
     expect(screen.queryByTestId('camera-overlay')).toBeNull();
     expect(ref.current?.isVisible()).toBe(false);
+  });
+
+  test('stands above the toast card: the card waits under the open camera and shows after', async () => {
+    const ref = createRef<CameraOverlayHandle>();
+    render(
+      <>
+        <ToastView />
+        <CameraOverlay ref={ref} />
+      </>,
+    );
+    await act(async () => {});
+    act(() => showToast({ text: 'خطا در ارسال', mode: 'error', autoHide: false }));
+    expect(screen.getByTestId('toast-card')).toBeTruthy();
+
+    act(() => ref.current?.open());
+    expect(screen.getByTestId('camera-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('toast-card')).toBeNull();
+
+    act(() => ref.current?.close());
+    fadeOut();
+    expect(screen.getByTestId('toast-card')).toBeTruthy();
+    act(() => toastStore.hide());
   });
 
   test('a capture hands over the file address and closes', async () => {

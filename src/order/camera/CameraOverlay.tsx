@@ -12,6 +12,7 @@ import {
   type CameraPreviewHandle,
 } from '@/core/platform/camera';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { markCameraLayerShown } from '@/kit/camera/cameraLayerSlot';
 import { ArrowLeftIcon4 } from '@/kit/svg/ArrowLeftIcon4';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
@@ -109,6 +110,14 @@ export function CameraOverlay({ onPhotoTaken, ref }: CameraOverlayProps) {
     close,
     takePhoto,
   ]);
+
+  // The layer stands above every other view, the toast card included: that waits under it.
+  const shown = active && hasCamera;
+  useEffect(() => {
+    if (!shown) return undefined;
+    markCameraLayerShown(true);
+    return () => markCameraLayerShown(false);
+  }, [shown]);
 
   // While shown, the back key closes the overlay and goes no further.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { DateService } from '@/core/utils/date';
+import { parseDigits } from '@/core/utils/digits';
 import { VorIcon } from '@/kit/icon/VorIcon';
 import { VorText } from '@/kit/text/VorText';
 
@@ -23,10 +24,11 @@ export function ChatBubble({ text, icon, sentByMe, isLast }: ChatBubbleProps) {
     >
       <View style={[styles.bubble, sentByMe ? styles.mineBubble : customerBubble]}>
         <VorText type="heading5" style={sentByMe ? styles.mineText : customerText}>
-          {text}
+          {/* The text travels with Latin digits; the courier reads Persian ones. */}
+          {parseDigits(text)}
         </VorText>
       </View>
-      <View style={[styles.meta, sentByMe ? styles.mine : styles.theirs]}>
+      <View style={[styles.meta, sentByMe ? null : styles.theirsMeta]}>
         <VorText type="mini">{DateService.hour(new Date())}</VorText>
         {sentByMe ? <VorIcon name={icon} size={12} color={Color.powerGreen} /> : null}
       </View>
@@ -48,8 +50,9 @@ const styles = StyleSheet.create({
   lastRow: { marginBottom: 120 },
   mine: { alignItems: 'flex-end' },
   theirs: { alignItems: 'flex-start' },
+  // Most of the row, whatever the text's length; the time runs under the bubble's own edge.
   bubble: {
-    maxWidth: '80%',
+    width: '80%',
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -61,5 +64,6 @@ const styles = StyleSheet.create({
   },
   mineBubble: { backgroundColor: Color.primary, borderBottomRightRadius: 0 },
   mineText: { color: Color.white },
-  meta: { flexDirection: 'row-reverse', gap: 4, marginTop: 2, alignSelf: 'stretch' },
+  meta: { width: '80%', flexDirection: 'row-reverse', gap: 4, marginTop: 2 },
+  theirsMeta: { flexDirection: 'row' },
 });

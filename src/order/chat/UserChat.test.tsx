@@ -3,6 +3,9 @@ import { EventEmitter } from 'node:events';
 
 import { openChat, roomMessages, sendText, type ChatMessage } from '@/core/api/chat/requests';
 import { dialogues } from '@/core/constants/dialogues';
+import { defaultUserInfo } from '@/core/models/UserModel';
+import { session } from '@/core/session/session';
+import { orderStore } from '@/core/stores/OrderStore';
 import { APIProvider } from '@/core/query/APIProvider';
 import { createQueryClient } from '@/core/query/queryClient';
 import { AUTH_REPLY_EVENT, type ChatSocket } from './chatSession';
@@ -60,7 +63,12 @@ async function openRoom() {
 const field = () => screen.getByPlaceholderText(dialogues.chatPlaceHolder);
 const send = () => fireEvent.press(screen.getByTestId('user-chat-send'));
 
+const SIGNED_IN = { ...defaultUserInfo(), id: 5, jwt_token: 'token-1' };
+const RUNNING = { stops: [{ meta: { order_id: 7, address_id: 71 } }] };
+
 beforeEach(() => {
+  session.setUser(SIGNED_IN);
+  orderStore.setCurrentOrder(RUNNING);
   socket = new FakeSocket();
   jest.mocked(openChat).mockResolvedValue({ meta: { code: 200 }, data: { roomId: 'r1' } });
   jest
@@ -78,6 +86,25 @@ describe('UserChatPage', () => {
       expect(screen.queryByPlaceholderText(dialogues.chatPlaceHolder)).toBeNull();
     },
   );
+
+  it.each<[string, () => void]>([
+    [
+      'another order than the running one',
+      () => orderStore.setCurrentOrder({ stops: [{ meta: { order_id: 8 } }] }),
+    ],
+    ['no running order', () => orderStore.setCurrentOrder(null)],
+    ['another courier signed in', () => session.setUser({ ...SIGNED_IN, id: 6 })],
+    ['nobody signed in', () => session.setUser(defaultUserInfo())],
+  ])('opens no chat and sends nothing for %s', async (_case, arrange) => {
+    arrange();
+    showChat();
+    expect(screen.getByText(CHAT_TEXTS.noChat)).toBeTruthy();
+    await act(async () => {
+      socket.push('connect');
+      socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
+    });
+    expect(openChat).not.toHaveBeenCalled();
+  });
 
   it('shows the empty state while no room is open', () => {
     showChat();
@@ -113,6 +140,46 @@ describe('UserChatPage', () => {
     await openRoom();
     await waitFor(() => expect(field().props.value).toBe(''));
     expect(sendText).toHaveBeenCalledWith({ roomId: 'r1', orderId: 7, content: 'زود' });
+  });
+
+  it('keeps every character as typed, Persian digits shown as typed, and sends Latin digits', async () => {
+    showChat();
+    await openRoom();
+    const typed = 'سلام، ۵ دقیقه';
+    // One change per key, as a keyboard reports them.
+    for (let end = 1; end <= typed.length; end += 1)
+      fireEvent.changeText(field(), typed.slice(0, end));
+    expect(field().props.value).toBe(typed);
+
+    jest
+      .mocked(sendText)
+      .mockResolvedValueOnce({ data: { messages: [msg(3, 5, 'سلام، 5 دقیقه')] } });
+    await act(async () => send());
+    expect(sendText).toHaveBeenLastCalledWith({
+      roomId: 'r1',
+      orderId: 7,
+      content: 'سلام، 5 دقیقه',
+    });
+    expect(field().props.value).toBe('');
+
+    // The field empties after every send, not only the first.
+    fireEvent.changeText(field(), 'باشه ۲');
+    expect(field().props.value).toBe('باشه ۲');
+    jest.mocked(sendText).mockResolvedValueOnce({ data: { messages: [msg(4, 5, 'باشه 2')] } });
+    await act(async () => send());
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps what was typed while a send was out, and sends it next', async () => {
+    showChat();
+    await openRoom();
+    let answer!: (reply: unknown) => void;
+    jest.mocked(sendText).mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    fireEvent.changeText(field(), 'اول');
+    await act(async () => send());
+    fireEvent.changeText(field(), 'اول دوم');
+    await act(async () => answer({ data: { messages: [msg(3, 5, 'اول')] } }));
+    expect(field().props.value).toBe('اول دوم');
   });
 
   it('disconnects its socket when it closes', () => {

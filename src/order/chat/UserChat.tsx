@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { readChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
+import { ownChatInformation, type ChatInformation } from '@/core/api/chat/chatInformation';
+import { currentChatOwner } from '@/core/api/chat/chatOwner';
 import type { ChatMessage } from '@/core/api/chat/requests';
 import { chatAuthToken, openChat, roomMessages, sendText } from '@/core/api/chat/requests';
 import { createChatSocket } from '@/core/api/chat/socket';
@@ -36,7 +37,9 @@ export interface UserChatPageProps {
 }
 
 export function UserChatPage({ information, createSocket }: UserChatPageProps) {
-  const chat = readChatInformation(information);
+  // Only the chat of the courier's own running order, under the signed-in courier's id: the
+  // route's information may come from a link, so it is checked here as well as by the handler.
+  const [chat] = useState(() => ownChatInformation(information, currentChatOwner()));
   return (
     <View style={styles.screen} testID="user-chat-page">
       <BackHandlerHOC
@@ -51,7 +54,7 @@ export function UserChatPage({ information, createSocket }: UserChatPageProps) {
       {chat ? (
         <ChatRoom information={chat} createSocket={createSocket ?? createChatSocket} />
       ) : (
-        // Without the order it belongs to the chat has nothing to build its requests from.
+        // Without an order of the courier's own to build its requests from, no chat opens.
         <View testID="user-chat-refused">
           <VorText type="heading5" style={styles.refused}>
             {CHAT_TEXTS.noChat}
@@ -71,7 +74,12 @@ function ChatRoom({
 }) {
   const sessionRef = useRef<ChatSession | null>(null);
   const [state, setState] = useState<ChatState | null>(null);
+  // What the field reports, with Latin digits: what goes on the wire. The field keeps its own text
+  // as typed (Persian digits stay Persian); the draft is never written back into it while the
+  // courier types, or a keystroke that comes before that write would be lost.
   const [draft, setDraft] = useState('');
+  // A sent text empties the field by drawing a fresh one (it then holds nothing).
+  const [fieldRound, setFieldRound] = useState(0);
   const [sending, setSending] = useState(false);
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const { inputBar } = useDynamicStyles(innerStyles);
@@ -83,6 +91,7 @@ function ChatRoom({
       socket: createSocket(),
       requests: { openChat, roomMessages, sendText },
       information: { id, courier_id, customer: { id: customerId } },
+      courierId: courier_id,
       authToken: chatAuthToken,
       log: logEvent,
     });
@@ -104,6 +113,10 @@ function ChatRoom({
     if (count > 0) scrollToEnd();
   }, [count, scrollToEnd]);
 
+  const draftRef = useRef(draft);
+  useEffect(() => {
+    draftRef.current = draft;
+  }, [draft]);
   const canSend = draft.trim() !== '' && !sending;
   const sendMessage = async () => {
     Keyboard.dismiss();
@@ -114,7 +127,10 @@ function ChatRoom({
     // The draft is kept until the service has the message, so a failed send loses nothing.
     const sent = await session.send(text);
     setSending(false);
-    if (sent) setDraft((current) => (current === text ? '' : current));
+    if (sent && draftRef.current === text) {
+      setDraft('');
+      setFieldRound((round) => round + 1);
+    }
   };
 
   const messages = state?.messages ?? [];
@@ -155,7 +171,7 @@ function ChatRoom({
         </VorTouch>
         <View style={styles.inputSlot}>
           <VorInput
-            injectValue={draft}
+            key={fieldRound}
             onChangeText={setDraft}
             placeHolder={dialogues.chatPlaceHolder}
             placeholderTextColor={Color.gray}

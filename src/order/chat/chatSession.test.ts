@@ -41,7 +41,13 @@ function setup(history: ChatMessage[] = [msg(3, 9), msg(2, 5), msg(1, 9)]) {
       data: { messages: [msg(100, 5, content)] },
     })),
   } satisfies ChatRequests;
-  const session = new ChatSession({ socket, requests, information, authToken: () => 'Bearer t' });
+  const session = new ChatSession({
+    socket,
+    requests,
+    information,
+    courierId: 5,
+    authToken: () => 'Bearer t',
+  });
   const open = async () => {
     socket.push('connect');
     socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
@@ -64,6 +70,30 @@ describe('ChatSession', () => {
     expect(ids()).toEqual([1, 2, 3]);
   });
 
+  it('takes the courier id from the session, never from the information it was given', async () => {
+    const socket = new FakeSocket();
+    const requests = {
+      openChat: jest.fn(async () => ({ meta: { code: 200 }, data: { roomId: 'r1' } })),
+      roomMessages: jest.fn(async () => ({ data: { messages: [msg(2, 777), msg(1, 5)] } })),
+      sendText: jest.fn(async () => ({ data: { messages: [] } })),
+    } satisfies ChatRequests;
+    const chat = new ChatSession({
+      socket,
+      requests,
+      information: { id: 77, courier_id: 777, customer: { id: 9 } },
+      courierId: 5,
+      authToken: () => 'Bearer t',
+    });
+    socket.push('connect');
+    socket.push(AUTH_REPLY_EVENT, { meta: { code: 200 } });
+    await flush();
+    expect(requests.openChat).toHaveBeenCalledWith({ orderId: 77, courierId: 5, customerId: 9 });
+    // A live message from the link's id is the customer's; one from the session's id is not added.
+    socket.push('newMessage', { data: { messages: [msg(3, 777)] } });
+    socket.push('newMessage', { data: { messages: [msg(4, 5)] } });
+    expect(chat.getState().messages?.map((m) => m.messageId)).toEqual([1, 2, 3]);
+  });
+
   it('opens no room when the authentication is refused', async () => {
     const { socket, requests } = setup();
     socket.push('connect');
@@ -81,6 +111,46 @@ describe('ChatSession', () => {
     expect(requests.openChat).toHaveBeenCalledTimes(2);
     // The history read again after the reconnect does not double the list.
     expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('merges the newest page read after a reconnect with the older messages shown, in order', async () => {
+    const room = Array.from({ length: 25 }, (_, i) => msg(10 + i, 9));
+    const { socket, requests, open, ids } = setup([...room].reverse());
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+    // The service pages its newest 20: m15..m34.
+    requests.roomMessages.mockResolvedValue({ data: { messages: room.slice(5).reverse() } });
+    socket.push('disconnect');
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+  });
+
+  it('reads back to the shown messages when more came while the connection was down', async () => {
+    const { socket, requests, open, ids } = setup([msg(2, 9), msg(1, 9)]);
+    await open();
+    const room = Array.from({ length: 30 }, (_, i) => msg(i + 1, 9));
+    const page = (lastId: number) => {
+      const older = lastId < 0 ? room : room.filter((m) => m.messageId < lastId);
+      return { data: { messages: older.slice(-20).reverse(), firstMessageId: { messageId: 1 } } };
+    };
+    (requests.roomMessages as jest.Mock).mockImplementation(
+      async (_r: unknown, _n: unknown, lastId: number) => page(lastId),
+    );
+    socket.push('disconnect');
+    await open();
+    expect(ids()).toEqual(room.map((m) => m.messageId));
+  });
+
+  it.each([
+    ['delivered twice', [[msg(4, 9)], [msg(4, 9)]], [1, 2, 3, 4]],
+    ['delivered in reverse', [[msg(5, 9)], [msg(4, 9)]], [1, 2, 3, 4, 5]],
+    ['already in the history', [[msg(3, 9)]], [1, 2, 3]],
+  ])('a live event %s is shown once, in its place', async (_name, events, shown) => {
+    const { socket, open, ids } = setup();
+    await open();
+    for (const messages of events) socket.push('newMessage', { data: { messages } });
+    await flush();
+    expect(ids()).toEqual(shown);
   });
 
   it.each([

@@ -35,6 +35,11 @@ export interface ChatSessionDeps {
   socket: ChatSocket;
   requests: ChatRequests;
   information: ChatInformation;
+  /**
+   * The signed-in courier's id, from the session: sent as CourierId and the side of the own
+   * messages. The information's courier_id comes from a route or a link and is not trusted here.
+   */
+  courierId: ChatId;
   authToken: () => string;
   log?: (key: string) => void;
 }
@@ -42,11 +47,28 @@ export interface ChatSessionDeps {
 export const AUTH_EVENT = '/api/v1/user_authentication';
 export const AUTH_REPLY_EVENT = '/api/v1/user_authentication_res';
 
-/** The history reply (newest first) shown oldest first, followed by shown messages it lacks. */
-export function mergeHistory(history: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
-  const ordered = [...history].reverse();
-  const known = new Set(ordered.map((message) => message.messageId));
-  return [...ordered, ...shown.filter((message) => !known.has(message.messageId))];
+/**
+ * One list of the room's messages, each once, ordered by their time: the service numbers its
+ * messages as they come, so a message's id is its place in the room. Whatever arrives when (a
+ * history page after a reconnect, an event delivered twice or late, events in reverse), the list
+ * is the same. A message met twice keeps its later copy, except that once seen it stays seen.
+ */
+export function mergeMessages(
+  shown: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+): ChatMessage[] {
+  const byId = new Map<number, ChatMessage>();
+  for (const message of [...shown, ...incoming]) {
+    const known = byId.get(message.messageId);
+    const seen = Boolean(known?.receiver_seen) || Boolean(message.receiver_seen);
+    byId.set(message.messageId, known && seen ? { ...message, receiver_seen: true } : message);
+  }
+  return [...byId.values()].sort((a, b) => a.messageId - b.messageId);
+}
+
+/** The oldest message of a list (the room's pages come newest first); undefined for none. */
+function oldestId(messages: readonly ChatMessage[]): number | undefined {
+  return messages.length === 0 ? undefined : Math.min(...messages.map((m) => m.messageId));
 }
 
 /**
@@ -59,6 +81,8 @@ export class ChatSession {
   private roomWaiters: ((roomId: ChatId | null) => void)[] = [];
   /** Customer messages that arrive before the history is read. */
   private early: ChatMessage[] = [];
+  /** Messages reported seen before they reached the list (events delivered in reverse). */
+  private seenEarly = new Set<number>();
   private connection = 0;
   private closed = false;
 
@@ -89,8 +113,17 @@ export class ChatSession {
     for (const listener of this.listeners) listener(this.state);
   }
 
+  /** The list with `incoming` merged in, and the seen reports that came before their message. */
+  private merged(shown: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
+    return mergeMessages(shown, incoming).map((message) =>
+      this.seenEarly.has(message.messageId) && !message.receiver_seen
+        ? { ...message, receiver_seen: true }
+        : message,
+    );
+  }
+
   private isMine(message: ChatMessage): boolean {
-    return String(message.userId) === String(this.deps.information.courier_id);
+    return String(message.userId) === String(this.deps.courierId);
   }
 
   private onConnect(): void {
@@ -112,7 +145,7 @@ export class ChatSession {
     try {
       opened = await requests.openChat({
         orderId: information.id,
-        courierId: information.courier_id,
+        courierId: this.deps.courierId,
         customerId: information.customer.id,
       });
     } catch {
@@ -134,20 +167,48 @@ export class ChatSession {
     await this.readHistory();
   }
 
-  /** Reads the room's latest messages and shows them oldest first. */
+  /**
+   * Reads the room's latest messages and merges them into the list. After a reconnect, when the
+   * newest page does not reach back to the messages already shown (many came meanwhile), the
+   * pages before it are read too, so the list has no gap.
+   */
   async readHistory(): Promise<void> {
     const { roomId, roomName } = this.state;
     if (roomId === null) return;
+    const shownBefore = this.state.messages;
+    const newestShown =
+      shownBefore && shownBefore.length > 0
+        ? Math.max(...shownBefore.map((m) => m.messageId))
+        : undefined;
     let history: ChatMessage[] | null = null;
     try {
-      history = readMessages(await this.deps.requests.roomMessages(roomId, roomName, -1));
+      const reply = await this.deps.requests.roomMessages(roomId, roomName, -1);
+      history = readMessages(reply);
+      let first = reply?.data?.firstMessageId?.messageId;
+      let oldest = history ? oldestId(history) : undefined;
+      while (
+        history &&
+        newestShown !== undefined &&
+        oldest !== undefined &&
+        oldest > newestShown + 1 &&
+        (typeof first !== 'number' || oldest > first) &&
+        !this.closed
+      ) {
+        const older = await this.deps.requests.roomMessages(roomId, roomName, oldest);
+        const page = readMessages(older) ?? [];
+        const pageOldest = oldestId(page);
+        if (pageOldest === undefined || pageOldest >= oldest) break;
+        history = [...history, ...page];
+        oldest = pageOldest;
+        first = older?.data?.firstMessageId?.messageId ?? first;
+      }
     } catch {
-      history = null;
+      // What was read so far still counts; a failed first read changes nothing.
     }
     if (this.closed) return;
-    const shown = [...(this.state.messages ?? []), ...this.early];
+    const shown = this.merged(this.state.messages ?? [], this.early);
     this.early = [];
-    this.setState({ messages: history ? mergeHistory(history, shown) : shown });
+    this.setState({ messages: history ? this.merged(shown, history) : shown });
   }
 
   /** Reports a message as seen: the room is read from the message after it; the reply is not read. */
@@ -167,15 +228,18 @@ export class ChatSession {
       this.early.push(...messages);
       return;
     }
-    this.setState({ messages: [...this.state.messages, ...messages] });
+    this.setState({ messages: this.merged(this.state.messages, messages) });
   }
 
   private onMessageSeen(event: unknown): void {
     const messages = readMessages(event);
     const shown = this.state.messages;
-    if (this.closed || !messages || messages.length === 0 || shown === null) return;
+    if (this.closed || !messages || messages.length === 0) return;
     const seen = messages[0];
-    if (!shown.some((message) => message.messageId === seen.messageId)) return;
+    if (shown === null || !shown.some((message) => message.messageId === seen.messageId)) {
+      if (seen.receiver_seen) this.seenEarly.add(seen.messageId);
+      return;
+    }
     this.setState({
       messages: shown.map((message) => (message.messageId === seen.messageId ? seen : message)),
     });
@@ -207,7 +271,9 @@ export class ChatSession {
       return false;
     }
     const sent = readMessages(reply)?.[0];
-    if (sent && !this.closed) this.setState({ messages: [...(this.state.messages ?? []), sent] });
+    if (sent && !this.closed) {
+      this.setState({ messages: this.merged(this.state.messages ?? [], [sent]) });
+    }
     return true;
   }
 

@@ -3,6 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { request as requestPermission } from 'react-native-permissions';
 
+import { dialogues } from '@/core/constants/dialogues';
+import { query_get_parcel } from '@/core/query/keys';
 import type { OrderStop, RunningOrder } from '@/core/models/dispatchRecords';
 import {
   goBack,
@@ -410,5 +412,64 @@ describe('what shows', () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(sent.filter(({ url }) => url.endsWith('/parcels'))).toHaveLength(1);
     expect(screen.getByTestId('parcel-list-spinner')).toBeTruthy();
+  });
+});
+
+describe('a list that could not be read is no empty list', () => {
+  const batch: ParcelPageParams = {
+    isBatchOrder: true,
+    batchRequestId: 9,
+    batchAddressId: 91,
+    batchIsHandled: false,
+    handleParcel: 'check',
+  };
+  it.each([
+    ['a 404', () => HttpResponse.json({ message: 'پیدا نشد' }, { status: 404 })],
+    ['a 503', () => HttpResponse.json({ message: 'سرور در دسترس نیست' }, { status: 503 })],
+    ['no reply', () => HttpResponse.error()],
+  ])(
+    '%s: the failure and a way to read again; the receive hands nothing over',
+    async (_n, fail) => {
+      let failing = true;
+      server.use(
+        http.get(`${API}/orders/:orderId/addresses/:addressId/parcels`, () =>
+          failing ? fail() : HttpResponse.json(PARCELS),
+        ),
+      );
+      showPage(batch);
+      await screen.findByTestId('parcel-list-failed');
+      commit('parcel-receive');
+      await act(async () => {});
+      expect(handleCalls()).toHaveLength(0);
+      expect(goBack).not.toHaveBeenCalled();
+
+      failing = false;
+      fireEvent.press(screen.getByTestId('parcel-list-retry'));
+      await rowsShown();
+      // The press made while nothing was read did not use up the page's throttle: this one is
+      // taken, and tells of the rows left unticked.
+      act(() => {
+        toastStore.hide();
+        toastStore.onHiddenComplete();
+      });
+      commit('parcel-receive');
+      await waitFor(() =>
+        expect(toastStore.toast).toMatchObject({ text: dialogues.didntGetParcelToast }),
+      );
+      expect(handleCalls()).toHaveLength(0);
+    },
+  );
+
+  it('a list read as empty still counts as all ticked', async () => {
+    stand.parcels = [];
+    showPage();
+    // The origin's list (order 7, stop 11) has been read, empty.
+    await waitFor(() =>
+      expect(client.getQueryState([query_get_parcel, 11, 7])?.status).toBe('success'),
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('parcel-list-failed')).toBeNull();
+    commit('parcel-receive');
+    await waitFor(() => expect(handleCalls()).toHaveLength(1));
   });
 });

@@ -27,6 +27,7 @@ import { showToast } from '@/core/services/toast/showToast';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { VorButton } from '@/kit/button/VorButton';
+import { VorText } from '@/kit/text/VorText';
 import { VorFloatButton } from '@/kit/button/VorFloatButton';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
@@ -94,6 +95,10 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
     staleTime: PARCEL_FRESH_MS,
   });
   const rows = useMemo(() => readParcelRows(list.data), [list.data]);
+  // No list has been read yet (still loading, or the read failed): the page has not seen the
+  // stop's items, so it hands nothing over. An empty list that was read is another matter.
+  const listUnread = target.enabled && list.data === undefined;
+  const readFailed = listUnread && list.isError;
   const { form, totalRows } = useTickForm(rows);
 
   const [loading, setLoading] = useState(false);
@@ -139,13 +144,15 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
   };
 
   // The press acts on this render's order and stop: a newer order stored meanwhile is not waited for.
-  const act = () => {
-    const action = pressAction({
+  const currentAction = () =>
+    pressAction({
       mode,
       items: form.getValues('items'),
       isBatchOrder: params.isBatchOrder,
       batchIsHandled: params.batchIsHandled,
     });
+  const act = () => {
+    const action = currentAction();
     const run = (step: Promise<void>) => void step.catch(() => setLoading(false));
     switch (action) {
       case 'checkHandle':
@@ -167,7 +174,11 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
         return;
     }
   };
-  const onButtonPress = () => throttle.onTouchablePress(act);
+  // Before the throttle: a press that may not act does not hold off the one after the list is read.
+  const onButtonPress = () => {
+    if (listUnread && currentAction() !== 'goBack') return;
+    throttle.onTouchablePress(act);
+  };
   const onNotReceived = () => navigateScreen('CancelOrder', notReceivedParams(params));
 
   // Rows below the view, written on every scroll event and read by the float button on the UI
@@ -216,7 +227,13 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLoad={onLoad}
-          ListEmptyComponent={<ListSpinner />}
+          ListEmptyComponent={
+            readFailed ? (
+              <ListReadFailed retrying={list.isFetching} onRetry={() => void list.refetch()} />
+            ) : (
+              <ListSpinner />
+            )
+          }
           ListFooterComponent={
             layout.footer ? (
               <Footer loading={loading} onReceive={onButtonPress} onNotReceived={onNotReceived} />
@@ -248,6 +265,26 @@ export const ParcelScreen = observer(function ParcelScreen(params: ParcelScreenP
   );
 });
 
+/** In place of the rows when they could not be read: the failure and a way to read them again. */
+function ListReadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="parcel-list-failed">
+      <VorText type="heading5" align="center">
+        {dialogues.commonErrorDescription}
+      </VorText>
+      <VorButton
+        testID="parcel-list-retry"
+        title={dialogues.retry}
+        width={160}
+        height={44}
+        radius={8}
+        loading={retrying}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
 function ListSpinner() {
   return (
     <View style={styles.spinner} testID="parcel-list-spinner">
@@ -260,5 +297,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   listArea: { flex: 1 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  failed: { height: 200, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   deliverBar: { paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -9,7 +9,7 @@ import { toastStore } from '@/core/services/toast/ToastStore';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { startMswServer } from '../../../test/msw';
-import { GALLERY_QUALITY, Picture } from './Picture';
+import { Picture } from './Picture';
 import type { ProofViewProps } from './proofViewTypes';
 import {
   proofService,
@@ -130,7 +130,7 @@ it('sends the picked library photo, location and a manual location source', asyn
   });
   const props = showView();
   await act(async () => photoPickerInjected.image.openGallerySheet());
-  expect(pickOneImage).toHaveBeenCalledWith({ quality: GALLERY_QUALITY });
+  expect(pickOneImage).toHaveBeenCalledWith({ quality: 0.7, maxWidth: 900, maxHeight: 1600 });
   await screen.findByTestId('proof-photo');
   commit('submit-picture');
 

@@ -6,7 +6,8 @@ import { dialogues } from '@/core/constants/dialogues';
 import { readFileAsBase64 } from '@/core/platform/fileBase64';
 import { pickOneImage } from '@/core/platform/gallery';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
-import { showToast } from '@/core/services/toast/showToast';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { cameraPhoto, openCameraWhenAllowed } from '@/kit/camera/cameraAccess';
 import { photoPickerInjected } from '@/kit/sheets/photoPickerInjected';
 import { VorText } from '@/kit/text/VorText';
@@ -24,8 +25,16 @@ import type { ProofViewProps } from './proofViewTypes';
 import { SelectPhoto } from './SelectPhoto';
 import { useProofUpload } from './useProofUpload';
 
-/** Compression of a photo picked from the library. */
-export const GALLERY_QUALITY = 0.7;
+/** Stays until closed, or until the courier sends a photo. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.pictureRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
+
+/** A photo picked from the library: compressed, and scaled down to fit 900 × 1600. */
+export const GALLERY_OPTIONS = { quality: 0.7, maxWidth: 900, maxHeight: 1600 } as const;
 
 // Rewritten after every draw with the tour's current start.
 const faqTour = { start: (): void => undefined };
@@ -47,10 +56,13 @@ export function Picture({
   orderHandler,
 }: ProofViewProps) {
   const [photo, setPhoto] = useState<ProofPhoto | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const overlay = useRef<CameraOverlayHandle>(null);
   const focused = useIsFocused();
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
 
   // The view never measures its width, so the tour waits for the FAQ button.
   const tour = useVorTourController(tourKeyPicture);
@@ -60,7 +72,7 @@ export function Picture({
   const openCamera = () => openCameraWhenAllowed(() => overlay.current?.open());
 
   const chooseFile = async () => {
-    const picked = await pickOneImage({ quality: GALLERY_QUALITY });
+    const picked = await pickOneImage(GALLERY_OPTIONS);
     if (picked) setPhoto(picked);
   };
 
@@ -92,26 +104,23 @@ export function Picture({
       orderHandler(await upload({ image }));
     } catch (failure) {
       showUploadError();
-      // A refused photo is taken again; one that never reached a verdict stays for another try.
+      // A refused photo is taken again; one that got no verdict (and, read again, was not taken
+      // either) stays for another try.
       if (rejectedByServer(failure)) setPhoto(null);
     }
   };
 
   const submitPicture = async () => {
     if (!photo) {
-      showToast({
-        text: PROOF_TEXTS.pictureRequired,
-        mode: 'error',
-        autoHide: false,
-        showClose: true,
-      });
+      showToast(REQUIRED_TOAST);
       return;
     }
-    setSubmitting(true);
+    if (!begin()) return;
+    dismissToast(REQUIRED_TOAST);
     try {
       await uploadPicture(photo);
     } finally {
-      setSubmitting(false);
+      end();
     }
   };
 
@@ -132,7 +141,7 @@ export function Picture({
       <ButtonComponent
         testID="submit-picture"
         title={PROOF_TEXTS.submitPicture}
-        loading={uploading || submitting}
+        loading={uploading}
         onPress={submitPicture}
       />
       <CameraOverlay ref={overlay} onPhotoTaken={(uri) => setPhoto(cameraPhoto(uri))} />

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { SignaturePad, type SignaturePadHandle } from '@/core/platform/signaturePad';
-import { showToast } from '@/core/services/toast/showToast';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { useColorMode } from '@/core/theme/dynamic';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorInputOutline } from '@/kit/input/VorInputOutline';
@@ -15,17 +16,23 @@ import { KEYBOARD_EXTRA_SPACE, proofViewStyles } from './proofViewStyles';
 import type { ProofViewProps } from './proofViewTypes';
 import { useProofUpload } from './useProofUpload';
 
+/**
+ * How long the pad has to answer a read (on the phone it is a web view, a round trip away);
+ * without an answer by then the submit bar is free again.
+ */
+export const PAD_READ_WAIT_MS = 5000;
+
 /** Largest side of the saved signature image, in pixels. */
 const SIGNATURE_MAX_SIDE = 350;
 const PAD_HEIGHT = 240;
 
-const showRequiredToast = () =>
-  showToast({
-    text: PROOF_TEXTS.signatureRequired,
-    mode: 'error',
-    autoHide: false,
-    showClose: true,
-  });
+/** Stays until closed, or until the courier fills in what it asks for. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.signatureRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
 
 /** The signature proof has no tour: its FAQ action does nothing. */
 export function onSignatureFaqPress(): void {}
@@ -43,8 +50,21 @@ export function SignatureComponent({
   const pad = useRef<SignaturePadHandle>(null);
   const [name, setName] = useState('');
   const [drawn, setDrawn] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
+  // Set from the press while the pad is asked for its image: only the answer to that read uploads.
+  const awaitingImage = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopAwaiting = () => {
+    if (awaitingImage.current === null) return false;
+    clearTimeout(awaitingImage.current);
+    awaitingImage.current = null;
+    return true;
+  };
+  useEffect(() => () => void stopAwaiting(), []);
 
   const clearPad = () => {
     pad.current?.clear();
@@ -52,23 +72,37 @@ export function SignatureComponent({
   };
 
   const submitSignature = () => {
-    if (name.trim() !== '' && drawn) {
-      pad.current?.readImage();
+    if (name.trim() === '' || !drawn) {
+      showToast(REQUIRED_TOAST);
       return;
     }
-    showRequiredToast();
+    // Busy from the press: the pad's answer is a round trip away.
+    if (!begin()) return;
+    dismissToast(REQUIRED_TOAST);
+    awaitingImage.current = setTimeout(() => {
+      awaitingImage.current = null;
+      end();
+    }, PAD_READ_WAIT_MS);
+    pad.current?.readImage();
   };
 
   const signCapture = async (image: string) => {
-    setSaving(true);
+    // An image nobody asked for (or a second answer to one read) sends nothing.
+    if (!stopAwaiting()) return;
     try {
       const accepted = await upload({ result: name, image: bareBase64(image) });
       orderHandler(accepted);
     } catch {
       // The client has shown the failure; name and drawing stay for another try.
     } finally {
-      setSaving(false);
+      end();
     }
+  };
+
+  const padEmpty = () => {
+    if (stopAwaiting()) end();
+    setDrawn(false);
+    showToast(REQUIRED_TOAST);
   };
 
   return (
@@ -118,17 +152,14 @@ export function SignatureComponent({
             maxImageSide={SIGNATURE_MAX_SIDE}
             onDraw={() => setDrawn(true)}
             onImage={(image) => void signCapture(image)}
-            onEmpty={() => {
-              setDrawn(false);
-              showRequiredToast();
-            }}
+            onEmpty={padEmpty}
           />
         </View>
       </ScrollView>
       <ButtonComponent
         testID="submit-signature"
         title={PROOF_TEXTS.submitSignature}
-        loading={uploading || saving}
+        loading={uploading}
         onPress={submitSignature}
       />
     </View>

@@ -46,21 +46,28 @@ afterEach(() => {
   globalStore.updateLocationFb(null);
 });
 
-it('uploads the typed code with location and device, and passes on the acceptance', async () => {
-  const props = showView(viewProps({ origin_type: 'origin', typeNumber: null }));
-  expect(screen.getByText('کدی که برای مبدا  پیامک شده رو بگیر و وارد کن')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('proof-code'), '4821');
-  commit('submit-code');
+it.each([
+  ['Latin digits', '4821'],
+  ['Persian digits, sent in Latin ones', '۴۸۲۱'],
+  ['Arabic-Indic digits, sent in Latin ones', '٤٨٢١'],
+])(
+  'uploads the typed code (%s) with location and device, and passes on the acceptance',
+  async (_name, typed) => {
+    const props = showView(viewProps({ origin_type: 'origin', typeNumber: null }));
+    expect(screen.getByText('کدی که برای مبدا  پیامک شده رو بگیر و وارد کن')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('proof-code'), typed);
+    commit('submit-code');
 
-  await waitFor(() => expect(props.orderHandler).toHaveBeenCalledWith(true));
-  expect(proofService.bodies).toEqual([
-    {
-      result: '4821',
-      location: ['51.389', '35.6892'],
-      device: { battery: 0, isBatteryCharging: false, location_source: 'gps' },
-    },
-  ]);
-});
+    await waitFor(() => expect(props.orderHandler).toHaveBeenCalledWith(true));
+    expect(proofService.bodies).toEqual([
+      {
+        result: '4821',
+        location: ['51.389', '35.6892'],
+        device: { battery: 0, isBatteryCharging: false, location_source: 'gps' },
+      },
+    ]);
+  },
+);
 
 it('an empty code is asked for and nothing is sent', async () => {
   showView();
@@ -68,6 +75,25 @@ it('an empty code is asked for and nothing is sent', async () => {
   expect(toastStore.toast).toMatchObject({ text: 'ثبت کد تایید الزامیه', autoHide: false });
   await act(async () => {});
   expect(proofService.bodies).toEqual([]);
+});
+
+it('the note asking for the code goes once a code is sent; another toast is left alone', async () => {
+  showView();
+  commit('submit-code');
+  expect(toastStore.visible).toBe(true);
+  fireEvent.changeText(screen.getByTestId('proof-code'), '4821');
+  commit('submit-code');
+  expect(toastStore.visible).toBe(false);
+  await waitFor(() => expect(proofService.bodies).toHaveLength(1));
+
+  act(() => toastStore.show({ text: 'دیگری', mode: 'info' }));
+  commit('submit-code');
+  expect(toastStore.visible).toBe(true);
+  // The code was taken: the press reports it so and sends nothing again.
+  await waitFor(() =>
+    expect(screen.getByTestId('submit-code').props.accessibilityState?.busy).toBeFalsy(),
+  );
+  expect(proofService.bodies).toHaveLength(1);
 });
 
 it('a refused code stays on the proof', async () => {

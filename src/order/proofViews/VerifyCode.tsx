@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMutationResendProofCode } from '@/core/api/proofs/queries';
 import { ConfigModel } from '@/core/models/ConfigModel';
-import { showToast } from '@/core/services/toast/showToast';
+import { parseEnglishDigits } from '@/core/utils/digits';
+import { dismissToast, showToast } from '@/core/services/toast/showToast';
+import type { ToastOptions } from '@/core/services/toast/types';
 import { dialogues } from '@/core/constants/dialogues';
 import { VorButton } from '@/kit/button/VorButton';
 import { VorCounter } from '@/kit/counter/VorCounter';
@@ -27,6 +29,14 @@ const COUNTER_TEXT = '#001426';
 // Rewritten after every draw with the tour's current start.
 const faqTour = { start: (): void => undefined };
 
+/** Stays until closed, or until the courier sends a code. */
+const REQUIRED_TOAST = {
+  text: PROOF_TEXTS.codeRequired,
+  mode: 'error',
+  autoHide: false,
+  showClose: true,
+} as const satisfies ToastOptions;
+
 /** Starts the code view's tour; does nothing until the view has drawn. */
 export function onVerifyCodeFaqPress(): void {
   faqTour.start();
@@ -44,10 +54,13 @@ export function VerifyCode({
   const [code, setCode] = useState('');
   const [canResend, setCanResend] = useState(true);
   const [error, setError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [resetToken, setResetToken] = useState('');
   const [width, setWidth] = useState(0);
-  const { upload, uploading } = useProofUpload({ orderId, currentStateId, currentProofId });
+  const { upload, begin, end, uploading } = useProofUpload({
+    orderId,
+    currentStateId,
+    currentProofId,
+  });
   const resend = useMutationResendProofCode();
   const wait = resendWaitSeconds(ConfigModel.getter('delivery_proofs'));
   const label = stopLabel(origin_type, typeNumber);
@@ -76,21 +89,18 @@ export function VerifyCode({
 
   const codeSubmit = async () => {
     if (code === '') {
-      showToast({
-        text: PROOF_TEXTS.codeRequired,
-        mode: 'error',
-        autoHide: false,
-        showClose: true,
-      });
+      showToast(REQUIRED_TOAST);
       return;
     }
-    setSubmitting(true);
+    if (!begin()) return;
+    dismissToast(REQUIRED_TOAST);
     try {
-      orderHandler(await upload({ result: code }));
+      // The server compares Latin digits; the keyboard may type Persian ones.
+      orderHandler(await upload({ result: parseEnglishDigits(code) }));
     } catch {
       setError(true);
     } finally {
-      setSubmitting(false);
+      end();
     }
   };
 
@@ -155,7 +165,7 @@ export function VerifyCode({
       <ButtonComponent
         testID="submit-code"
         title={PROOF_TEXTS.submitCode}
-        loading={uploading || submitting}
+        loading={uploading}
         onPress={codeSubmit}
       />
     </View>

@@ -1,3 +1,4 @@
+import { ProofUploadFailure } from '@/core/api/proofs/requests';
 import { cameraPhoto } from '@/kit/camera/cameraAccess';
 import { SignedOutError } from '@/core/api/failure';
 import { dialogues } from '@/core/constants/dialogues';
@@ -78,12 +79,17 @@ it('names a camera photo after its file, or "photo.jpg" when the address ends in
 
 describe('a failed upload refused by the server, or not judged at all', () => {
   it.each([
-    ['a reply with a message', 'تصویر واضح نیست', true],
-    ['a reply with a structured message', { image: ['invalid'] }, true],
-    ['a refusal that signed the courier out', new SignedOutError(401), true],
-    ['a time-out', dialogues.timeout, false],
-    ['no reply at all', undefined, false],
-    ['an empty message', '', false],
+    ['a 422 with a message', new ProofUploadFailure('تصویر واضح نیست', 422), true],
+    ['a 422 with a structured message', new ProofUploadFailure({ image: ['invalid'] }, 422), true],
+    [
+      'a refusal that signed the courier out',
+      new ProofUploadFailure(new SignedOutError(401), 401),
+      true,
+    ],
+    ['a 503 with a message', new ProofUploadFailure('سرویس در دسترس نیست', 503), false],
+    ['a 500', new ProofUploadFailure('خطا', 500), false],
+    ['a time-out', new ProofUploadFailure(dialogues.timeout, undefined), false],
+    ['no reply at all', new ProofUploadFailure(undefined, undefined), false],
     ['an error of our own', new Error('bad id'), false],
   ])('%s', (_case, failure, rejected) => {
     expect(rejectedByServer(failure)).toBe(rejected);

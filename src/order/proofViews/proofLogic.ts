@@ -1,5 +1,5 @@
 import { isSignedOutError } from '@/core/api/failure';
-import type { HandleProofArgs } from '@/core/api/proofs/requests';
+import { ProofUploadFailure, type HandleProofArgs } from '@/core/api/proofs/requests';
 import { dialogues } from '@/core/constants/dialogues';
 import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
 import type { RecordId } from '@/core/models/dispatchRecords';
@@ -75,15 +75,11 @@ export interface ProofPhoto {
 }
 
 /**
- * Whether a failed upload was refused by the server, as told by what the client fails with: a
- * reply's message, or the sign-out after a refusal. A time-out (the client's time-out text), a
- * request that got no reply (no message at all) or an error of our own is a transport failure:
- * the photo was not judged, so it is kept for another try.
+ * Whether a failed upload was refused by the service (a 4xx reply, also one that signed the
+ * courier out). A lost reply, a time-out, a failure of the service (5xx) or an error of our own
+ * is no verdict on the photo: it is kept for another try.
  */
 export function rejectedByServer(failure: unknown): boolean {
-  if (isSignedOutError(failure)) return true;
-  if (failure === undefined || failure === null || failure === '') return false;
-  if (failure === dialogues.timeout) return false;
-  if (failure instanceof Error) return false;
-  return true;
+  if (failure instanceof ProofUploadFailure) return failure.refused;
+  return isSignedOutError(failure);
 }

@@ -20,13 +20,32 @@ import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noAccounts = (): PayoutAccount[] => [];
 
+const cardsQuery = {
+  queryKey: [query_bankAccounts],
+  queryFn: () => replyOr(getBankAccounts(), noAccounts()),
+};
+
 export function useQueryCards(enabled = true) {
-  return useQuery({
-    queryKey: [query_bankAccounts],
-    queryFn: () => replyOr(getBankAccounts(), noAccounts()),
-    enabled,
-    placeholderData: noAccounts,
-  });
+  return useQuery({ ...cardsQuery, enabled, placeholderData: noAccounts });
+}
+
+/**
+ * Reads the card list afresh, without a failure toast, and keeps it in the shared cache entry;
+ * completes with the list, or null when it cannot be read. For learning what a write that failed
+ * did after all.
+ */
+export function useReadCardsAgain() {
+  const client = useQueryClient();
+  return async (): Promise<PayoutAccount[] | null> => {
+    let cards: PayoutAccount[];
+    try {
+      cards = await replyOr(getBankAccounts({ showFailureToast: false }), noAccounts());
+    } catch {
+      return null;
+    }
+    client.setQueryData(cardsQuery.queryKey, cards);
+    return cards;
+  };
 }
 
 /** Fetches only when its refetch is called. */
@@ -65,10 +84,16 @@ function useInvalidateBankAccounts() {
   return () => client.invalidateQueries({ queryKey: [query_bankAccounts] });
 }
 
-/** Adds a card by IBAN. */
+/**
+ * Adds a card by IBAN. The client shows no failure toast of its own: the caller first checks
+ * whether the card was stored all the same, and shows `failureToastText` only when it was not.
+ */
 export function useMutationCards() {
   const invalidate = useInvalidateBankAccounts();
-  return useMutation({ mutationFn: setBankAccounts, onSuccess: () => void invalidate() });
+  return useMutation({
+    mutationFn: (sheba: string) => setBankAccounts(sheba, { showFailureToast: false }),
+    onSuccess: () => void invalidate(),
+  });
 }
 
 /** Makes a card the default one; the reply's `message` is for the caller's toast. */

@@ -1,13 +1,20 @@
 import { INSTANT_PAY_URL } from '@/core/constants/config';
-import { apiClient } from '@/core/api/apiClient';
+import { apiClient, type ApiRequest } from '@/core/api/apiClient';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { PayoutAccount } from '@/core/api/replies';
 
 type Id = number | string;
 
 /** GET "/v2/cards" on the instant-payment service. */
-export function getBankAccounts(): Promise<PayoutAccount[]> {
-  return apiClient<PayoutAccount[]>({ method: 'GET', baseURL: INSTANT_PAY_URL, url: '/v2/cards' });
+export function getBankAccounts(
+  options: Pick<ApiRequest, 'showFailureToast'> = {},
+): Promise<PayoutAccount[]> {
+  return apiClient<PayoutAccount[]>({
+    method: 'GET',
+    baseURL: INSTANT_PAY_URL,
+    url: '/v2/cards',
+    ...options,
+  });
 }
 
 /** The same list as `getBankAccounts`, for the default-account query. */
@@ -16,12 +23,16 @@ export function getDefaultBankAccount(): Promise<PayoutAccount[]> {
 }
 
 /** POST "/v2/cards" on the instant-payment service; the caller gives "IR" and the digits. */
-export function setBankAccounts(sheba_number: string): Promise<unknown> {
+export function setBankAccounts(
+  sheba_number: string,
+  options: Pick<ApiRequest, 'showFailureToast'> = {},
+): Promise<unknown> {
   return apiClient({
     method: 'POST',
     baseURL: INSTANT_PAY_URL,
     url: '/v2/cards',
     data: { sheba_number },
+    ...options,
   });
 }
 

@@ -2,6 +2,7 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
@@ -102,6 +103,21 @@ export function useGetPopOrderDetailQuery1(args: StopListArgs<PickupProofList>) 
 }
 
 /** The stop's proofs of delivery, in server order. */
+/**
+ * Reads the stop's delivery proofs from the server now (the cached list follows), for a screen
+ * that must know whether a proof went through after its upload got no verdict.
+ */
+export function readDropProofsNow(
+  client: QueryClient,
+  { orderId, addressId }: { orderId: Id; addressId: Id },
+): Promise<DeliveryProof[]> {
+  return client.fetchQuery({
+    queryKey: QUERY_KEYS.activeOrderKey.dropProofs(orderId, addressId),
+    queryFn: () => getDropProofs({ orderId, addressId }),
+    staleTime: 0,
+  });
+}
+
 export function useGetDropProofsQuery({
   orderId,
   addressId,

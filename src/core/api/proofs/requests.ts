@@ -55,14 +55,44 @@ export function handleProofBody({
   return Object.assign(body, rest);
 }
 
-/** PUT ".../delivery-proofs/{proofId}/handle" on the proof service. */
+/**
+ * A failed delivery-proof upload: what the client failed with, and the reply's status (undefined
+ * when no reply came). Only a refusal (a 4xx) is the service's verdict on the proof; after a
+ * lost reply, a time-out or a failure of the service (5xx) it may have taken the proof all the same.
+ */
+export class ProofUploadFailure extends Error {
+  readonly failure: unknown;
+  readonly status: number | undefined;
+
+  constructor(failure: unknown, status: number | undefined) {
+    super('proof upload failed');
+    this.name = 'ProofUploadFailure';
+    this.failure = failure;
+    this.status = status;
+  }
+
+  /** The service refused the proof (also a refusal that signed the courier out). */
+  get refused(): boolean {
+    return this.status !== undefined && this.status >= 400 && this.status < 500;
+  }
+}
+
+/** PUT ".../delivery-proofs/{proofId}/handle" on the proof service; fails with `ProofUploadFailure`. */
 export async function handleProof(args: HandleProofArgs): Promise<HandleProofReply> {
-  return apiClient<HandleProofReply>({
-    method: 'PUT',
-    baseURL: PROOF_URL,
-    url: `${proofPath(args)}/handle`,
-    data: handleProofBody(args),
-  });
+  let status: number | undefined;
+  try {
+    return await apiClient<HandleProofReply>({
+      method: 'PUT',
+      baseURL: PROOF_URL,
+      url: `${proofPath(args)}/handle`,
+      data: handleProofBody(args),
+      onFailureStatus: (replyStatus) => {
+        status = replyStatus;
+      },
+    });
+  } catch (failure) {
+    throw new ProofUploadFailure(failure, status);
+  }
 }
 
 /** PUT ".../delivery-proofs/{proofId}/resend" on the proof service, without a body. */

@@ -8,11 +8,14 @@ export function useQueryConfig(enabled = true) {
   return useQuery({ queryKey: [query_config], queryFn: () => replyOrNull(getConfig()), enabled });
 }
 
+/** One read of the profile detail, as its query keeps it. */
+export const readUserInfo = () => replyOrNull(getUserDetail());
+
 /** The profile detail; refetched every `refetchInterval` ms when one is given. */
 export function useQueryUserInfo(enabled = true, refetchInterval: number | false = false) {
   return useQuery({
     queryKey: [query_user_info],
-    queryFn: () => replyOrNull(getUserDetail()),
+    queryFn: readUserInfo,
     enabled,
     refetchInterval,
   });

@@ -1,5 +1,11 @@
 import { nextPageOf } from '@/core/api/paging';
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import type { InstantPayout, PagedReply } from '@/core/api/replies';
 import {
   depositCredit,
@@ -14,16 +20,19 @@ import {
   query_transactionsReport,
   query_user_info,
 } from '@/core/query/keys';
+import { readUserInfo } from '@/core/api/user/queries';
+import { refreshUser } from '@/core/functions/refreshUser';
 import { showToast } from '@/core/services/toast/showToast';
 import { isSecureWebLink, openLink } from '@/core/utils/links';
 import { replyOr, replyOrNull } from '@/core/query/replyOrNothing';
 
 const noPayouts = (): InstantPayout[] => [];
+const readRecentPayments = () => replyOr(getRecentPayments(), noPayouts());
 
 export function useQueryRecentTransactions() {
   return useQuery({
     queryKey: [query_recent_transactions],
-    queryFn: () => replyOr(getRecentPayments(), noPayouts()),
+    queryFn: readRecentPayments,
     placeholderData: noPayouts,
     refetchInterval: 10000,
   });
@@ -47,16 +56,47 @@ export function useInfiniteQueryTransactionsReport() {
   });
 }
 
-/** A withdrawal; then the recent withdrawals, the profile and the transactions are read anew. */
+/**
+ * What a withdrawal makes stale: the recent withdrawals, the profile and the transactions are
+ * read anew, and so is the courier's record, whose credit the dashboard shows.
+ */
+export function afterWithdrawal(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: [query_recent_transactions] });
+  void client.invalidateQueries({ queryKey: [query_user_info] });
+  void client.invalidateQueries({ queryKey: [query_transactionsReport] });
+  refreshUser().catch(() => undefined);
+}
+
+/**
+ * The recent withdrawals and the profile read from the services now, not from the cache: a read
+ * already under way may have left before a withdrawal was taken, so it is dropped first. Fails
+ * when either read fails.
+ */
+export async function readPaymentsAndCredit(
+  client: QueryClient,
+): Promise<{ payouts: unknown; profile: unknown }> {
+  await Promise.all([
+    client.cancelQueries({ queryKey: [query_recent_transactions], exact: true }),
+    client.cancelQueries({ queryKey: [query_user_info], exact: true }),
+  ]);
+  const [payouts, profile] = await Promise.all([
+    client.fetchQuery({ queryKey: [query_recent_transactions], queryFn: readRecentPayments }),
+    client.fetchQuery({ queryKey: [query_user_info], queryFn: readUserInfo }),
+  ]);
+  return { payouts, profile };
+}
+
+/** The recent withdrawals as last read, or undefined when they have not been read yet. */
+export function heldRecentPayments(client: QueryClient): unknown {
+  return client.getQueryData([query_recent_transactions]);
+}
+
+/** A withdrawal; on success, everything it makes stale is read anew (see `afterWithdrawal`). */
 export function useInstantPayment() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: instantPayment,
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: [query_recent_transactions] });
-      void client.invalidateQueries({ queryKey: [query_user_info] });
-      void client.invalidateQueries({ queryKey: [query_transactionsReport] });
-    },
+    onSuccess: () => afterWithdrawal(client),
   });
 }
 

@@ -16,6 +16,9 @@ export function addHardwareBackListener(handler: () => boolean): () => void {
 
 export const exitApp = jest.fn();
 
+/** Tests drive no browser history. */
+export const isBrowserBackUnderway = () => false;
+
 /** Presses the back key; true when some handler took the press. */
 export function pressBack(): boolean {
   for (let at = handlers.length - 1; at >= 0; at -= 1) {

@@ -37,6 +37,10 @@ export function resetProofService(): void {
           return HttpResponse.error();
       }
     }),
+    // The stop's proofs as read again after an upload without a verdict: this one still open.
+    http.get('http://proof.test/v2/orders/7/addresses/12/drop-proofs', () =>
+      HttpResponse.json([{ id: 31, type: 'picture', approved_at: null }]),
+    ),
     http.put(`${PROOF_PATH}/resend`, () => {
       proofService.resends += 1;
       return proofService.resend === 'ok'

@@ -6,9 +6,7 @@ import android.app.Service
 import android.content.Intent
 import android.content.pm.ServiceInfo
 import android.graphics.Bitmap
-import android.os.Handler
 import android.os.IBinder
-import android.os.Looper
 import androidx.core.app.NotificationChannelCompat
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
@@ -18,20 +16,11 @@ import androidx.core.graphics.drawable.toBitmap
 
 /**
  * The foreground service that keeps the app's process alive while the courier is on duty. It
- * shows its notification and, while it runs, has the JS task of its id run every few seconds
- * (the JS side keeps the table of tasks and decides which are due).
+ * shows its notification and, once it runs, has the JS task of its id run once (the JS side keeps
+ * the table of tasks). Whether it runs is known only here: Android may refuse it after the start
+ * was asked for, so the module hears the outcome of each start from [onStartCommand].
  */
 class DutyService : Service() {
-  private val handler = Handler(Looper.getMainLooper())
-  private var taskName: String? = null
-
-  private val runTasks = object : Runnable {
-    override fun run() {
-      taskName?.let { ForegroundTaskRunner.run(this@DutyService, it) }
-      handler.postDelayed(this, TASK_PERIOD_MS)
-    }
-  }
-
   override fun onBind(intent: Intent?): IBinder? = null
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
@@ -49,17 +38,20 @@ class DutyService : Service() {
       )
     } catch (e: RuntimeException) {
       // Android refused the service (no permission, or not allowed at this moment).
+      running = false
       stopSelf()
+      settleStart(e)
       return START_NOT_STICKY
     }
-    taskName = intent.getStringExtra(EXTRA_TASK)
-    handler.removeCallbacks(runTasks)
-    handler.post(runTasks)
+    running = true
+    settleStart(null)
+    intent.getStringExtra(EXTRA_TASK)?.let { ForegroundTaskRunner.run(this, it) }
     return START_NOT_STICKY
   }
 
   override fun onDestroy() {
-    handler.removeCallbacks(runTasks)
+    running = false
+    settleStart(ServiceStoppedException())
     super.onDestroy()
   }
 
@@ -130,6 +122,34 @@ class DutyService : Service() {
     const val EXTRA_LARGE_ICON = "largeIcon"
     private const val CHANNEL_ID = "duty_service"
     private const val NOTIFICATION_ID = 7302
-    private const val TASK_PERIOD_MS = 5_000L
+
+    /** True from a start that Android accepted until the service is refused or destroyed. */
+    @Volatile
+    var running = false
+      private set
+
+    private val pendingStarts = mutableListOf<(RuntimeException?) -> Unit>()
+
+    /** Hears the outcome of the next start: null once the service runs, else the refusal. */
+    @Synchronized
+    fun onNextStart(listener: (RuntimeException?) -> Unit) {
+      pendingStarts.add(listener)
+    }
+
+    /** Drops a listener whose start never reached the service. */
+    @Synchronized
+    fun forgetStart(listener: (RuntimeException?) -> Unit) {
+      pendingStarts.remove(listener)
+    }
+
+    @Synchronized
+    private fun settleStart(error: RuntimeException?) {
+      val listeners = pendingStarts.toList()
+      pendingStarts.clear()
+      listeners.forEach { it(error) }
+    }
   }
 }
+
+/** The service went away before a start was settled. */
+class ServiceStoppedException : RuntimeException("The duty service stopped before it ran")

@@ -5,6 +5,7 @@ import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
 import androidx.core.content.ContextCompat
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -25,6 +26,9 @@ class DutyServiceOptions : Record {
 private class NoLocationPermissionException :
   CodedException("A location service needs the location permission before it starts")
 
+private class ServiceRefusedException(cause: Throwable) :
+  CodedException("Android did not let the duty service run", cause)
+
 /** Starts and stops the app's own foreground service (see [DutyService]). */
 class ForegroundServiceModule : Module() {
   private val context: Context
@@ -33,8 +37,13 @@ class ForegroundServiceModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("CourierForegroundService")
 
-    AsyncFunction("startService") { options: DutyServiceOptions ->
-      start(options)
+    // Answers once the service runs, or fails with the reason it does not.
+    AsyncFunction("startService") { options: DutyServiceOptions, promise: Promise ->
+      start(options, promise)
+    }
+
+    Function("isRunning") {
+      DutyService.running
     }
 
     AsyncFunction("stopServiceAll") {
@@ -42,10 +51,13 @@ class ForegroundServiceModule : Module() {
     }
   }
 
-  private fun start(options: DutyServiceOptions) {
+  private fun start(options: DutyServiceOptions, promise: Promise) {
     // Android refuses a location service without the permission; fail here, where the JS side
     // hears of it, rather than in the service, where the refusal would stop the app.
-    if (!hasLocationPermission()) throw NoLocationPermissionException()
+    if (!hasLocationPermission()) {
+      promise.reject(NoLocationPermissionException())
+      return
+    }
     val intent = Intent(context, DutyService::class.java)
       .putExtra(DutyService.EXTRA_TASK, options.id)
       .putExtra(DutyService.EXTRA_TITLE, options.title ?: options.id)
@@ -53,8 +65,17 @@ class ForegroundServiceModule : Module() {
       .putExtra(DutyService.EXTRA_IMPORTANCE, options.importance)
       .putExtra(DutyService.EXTRA_ICON, options.icon)
       .putExtra(DutyService.EXTRA_LARGE_ICON, options.largeIcon)
-    // Throws when Android does not let the app start it now (from behind, on Android 12+).
-    ContextCompat.startForegroundService(context, intent)
+    val settle: (RuntimeException?) -> Unit = { error ->
+      if (error == null) promise.resolve(true) else promise.reject(ServiceRefusedException(error))
+    }
+    DutyService.onNextStart(settle)
+    try {
+      // Throws when Android does not let the app start it now (from behind, on Android 12+).
+      ContextCompat.startForegroundService(context, intent)
+    } catch (e: RuntimeException) {
+      DutyService.forgetStart(settle)
+      promise.reject(ServiceRefusedException(e))
+    }
   }
 
   private fun hasLocationPermission(): Boolean =

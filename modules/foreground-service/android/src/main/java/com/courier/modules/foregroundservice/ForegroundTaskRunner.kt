@@ -22,7 +22,7 @@ class ForegroundTaskRunner : HeadlessJsTaskService() {
           Intent(context, ForegroundTaskRunner::class.java).putExtra(DutyService.EXTRA_TASK, task)
         )
       } catch (e: IllegalStateException) {
-        // Not allowed at this moment; the next period tries again.
+        // Not allowed at this moment: the JS task table waits for the next start.
       }
     }
   }

@@ -1,0 +1,6 @@
+// Signatures only (from the Android and Expo references), compiled with modules/ and never run.
+@file:Suppress("unused", "UNUSED_PARAMETER")
+
+package android.content.res
+
+class Resources { fun getIdentifier(name: String, defType: String, defPackage: String): Int = TODO() }

@@ -1,0 +1,6 @@
+// Signatures only (from the Android and Expo references), compiled with modules/ and never run.
+@file:Suppress("unused", "UNUSED_PARAMETER")
+
+package android.graphics.drawable
+
+abstract class Drawable { val intrinsicWidth: Int = TODO(); val intrinsicHeight: Int = TODO() }
