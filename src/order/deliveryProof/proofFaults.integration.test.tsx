@@ -46,7 +46,10 @@ jest.mock('@/core/navigation/navigationFunctions', () => ({
   navigateStack: jest.fn(),
   showCompletedOrderIncome: jest.fn(),
 }));
-jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/services/toast/showToast', () => ({
+  showToast: jest.fn(),
+  dismissToast: jest.fn(),
+}));
 
 startMswServer();
 beforeAll(compose);
@@ -96,7 +99,7 @@ beforeEach(async () => {
     'PUT',
     `/proof/v2/orders/${ORDER}/addresses/${ORIGIN}/pickup-proofs/${ORIGIN * 100 + 1}/handle`,
     {
-      code: '6263020104052',
+      code: '6263020104057',
     },
   );
   asCourier('GET', `/api/orders/${ORDER}/addresses/${ORIGIN}/handle`);
