@@ -55,7 +55,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (BASELINE_DIR && context.originModulePath === ENTRY && moduleName.startsWith('@/')) {
-    if (moduleName !== '@/app/App') return { type: 'empty' };
+    // Every app module of the entry is the baseline's one file, which exports the names the
+    // entry takes from them (its start-up steps do nothing).
     return { type: 'sourceFile', filePath: path.join(BASELINE_DIR, `App.${platform}.tsx`) };
   }
   return upstream

@@ -9,6 +9,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { preloadFonts } = require('../scripts/webFontPreload');
 const { BUILD_NOTE } = require('./pageGuard');
 const { serviceAddresses } = require('./servicePaths');
 
@@ -33,6 +34,7 @@ function main() {
   if (run.error) throw run.error;
   process.exitCode = run.status ?? 1;
   if (run.status === 0) {
+    preloadFonts(path.resolve(root, outputDir));
     fs.writeFileSync(path.resolve(root, outputDir, BUILD_NOTE), `${JSON.stringify({ dev })}\n`);
   }
 }

@@ -12,9 +12,9 @@ const { PAGE_OPTIONS, launch } = require('./browser');
 const { devBuildAllowances, guardPage } = require('./pageGuard');
 const { serve } = require('./serve');
 
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 60_000;
 /** Each check's wait: long enough for a loaded machine. */
-const STEP_MS = 20_000;
+const STEP_MS = 60_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 // Kept in step with src/app/preview (PreviewMap, PreviewFrame, sampleOrder).

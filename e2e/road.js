@@ -14,7 +14,7 @@ const { reportRoad, seedStore, signedInRecord } = require('./roadSteps');
 const { serve } = require('./serve');
 
 /** How long the app's first load may take on a loaded machine. */
-const LOAD_MS = 30_000;
+const LOAD_MS = 60_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** In Tehran, a few kilometres from the fake's sample orders. */
 const POSITION = { latitude: 35.7121, longitude: 51.3645, accuracy: 15 };

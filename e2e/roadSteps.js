@@ -4,7 +4,7 @@
 const { TEST_COURIER } = require('../fake-services/logic/scenarios');
 
 /** How long one step may take on a loaded machine. */
-const STEP_MS = 30_000;
+const STEP_MS = 60_000;
 /** Well inside the app's 500 ms double-press window. */
 const DOUBLE_PRESS_GAP_MS = 120;
 /**

@@ -29,6 +29,9 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
+/** A build file whose name carries its content's hash ("index-<hash>.js", "font.<hash>.ttf"). */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
 function resolveFile(root, urlPath) {
   let decoded;
   try {
@@ -123,7 +126,11 @@ function serve(dir, { port = 0, services } = {}) {
     }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // The build's file names carry their content's hash: kept, as a web server keeps them.
+      // The page itself (and any other file) is asked for afresh.
+      'Cache-Control': HASHED.test(path.basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);

@@ -60,6 +60,7 @@ describe('serve', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-test-'));
     fs.writeFileSync(path.join(dist, 'index.html'), '<p>app</p>');
     fs.writeFileSync(path.join(dist, 'app.js'), 'app()');
+    fs.writeFileSync(path.join(dist, 'index-0123456789abcdef0123.js'), 'built()');
     echo = await startEcho();
     site = await serve(dist, { services: echo.url });
     bare = await serve(dist);
@@ -68,6 +69,18 @@ describe('serve', () => {
   after(() => {
     for (const running of [site, bare, echo]) running?.server.close();
     fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('keeps a file whose name carries its hash; asks the page and other files afresh', async () => {
+    for (const [urlPath, caching] of [
+      ['/index-0123456789abcdef0123.js', 'public, max-age=31536000, immutable'],
+      ['/app.js', 'no-store'],
+      ['/', 'no-store'],
+    ]) {
+      const reply = await send(`${bare.url}${urlPath}`);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['cache-control'], caching, urlPath);
+    }
   });
 
   it('passes a service path on as it came, and the reply back as it went', async () => {

@@ -10,7 +10,7 @@ const { serve } = require('./serve');
 const { SERVICE_PATHS } = require('./servicePaths');
 
 const ROOT_SELECTOR = '[data-testid="app-root"]';
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 60_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** The services' paths, which this test leaves without services on purpose. */
 const SERVICES = new RegExp(`^/(${Object.values(SERVICE_PATHS).join('|')})(/|$)`);

@@ -52,7 +52,9 @@ export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>({ toString: 1 }, [{ toString: 1 }], { a: { toString: 1 } }),
   fc.constantFrom<unknown>(
     { toString: 1 },
+    { valueOf: 1 },
     { toString: 1, valueOf: 1 },
+    { toString: 'x', valueOf: [] },
     { toString: {}, message: { toString: 1 } },
     [{ toString: 1 }],
     '1e999',
@@ -114,3 +116,54 @@ export function inheritedMembers(value: object): string[] {
   }
   return inherited;
 }
+
+/**
+ * Long lists, built once: plain texts, numbers and odd values mixed, so that a reader which walks a
+ * list more than once, or copies it for each member, shows up as a timeout rather than hiding.
+ */
+const HUGE_LISTS: unknown[][] = [
+  Array.from({ length: 1000 }, (_, index) => (index % 3 === 0 ? { toString: 1 } : index)),
+  Array.from({ length: 1000 }, (_, index) => ({ id: index, title: { valueOf: 1 } })),
+  Array.from({ length: 1000 }, () => []),
+];
+export const hugeList: fc.Arbitrary<unknown[]> = fc.constantFrom(...HUGE_LISTS);
+
+/**
+ * A member of a reply: mostly `arbitrary`, else an odd value (records with their own
+ * `toString`/`valueOf`, "__proto__" members, wrong kinds) or absent.
+ */
+export function replyMember<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | unknown> {
+  return fc.oneof(
+    { arbitrary, weight: 12 },
+    { arbitrary: oddValue, weight: 4 },
+    { arbitrary: fc.constant(undefined), weight: 2 },
+  );
+}
+
+/** A list of `member`s (odd values among them), or in its place an odd value or a huge list. */
+export function replyList<T>(member: fc.Arbitrary<T>, maxLength = 4): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    {
+      arbitrary: fc.array(fc.oneof({ arbitrary: member, weight: 4 }, oddValue), { maxLength }),
+      weight: 12,
+    },
+    { arbitrary: oddValue, weight: 3 },
+    { arbitrary: fc.constant(undefined), weight: 1 },
+    { arbitrary: hugeList, weight: 1 },
+  );
+}
+
+/** Every text inside `value` (members of records and lists, at any depth). */
+export function textsIn(value: unknown, found: string[] = [], depth = 0): string[] {
+  if (typeof value === 'string') found.push(value);
+  else if (depth < 8 && Array.isArray(value)) value.forEach((v) => textsIn(v, found, depth + 1));
+  else if (depth < 8 && typeof value === 'object' && value !== null) {
+    for (const key of Object.keys(value)) {
+      textsIn((value as Record<string, unknown>)[key], found, depth + 1);
+    }
+  }
+  return found;
+}
+
+/** Texts a screen shows when it turned a record, a list or a bad date into text. */
+export const BROKEN_TEXT = /\[object |Invalid Date/;

@@ -3,7 +3,7 @@
  * navigation until the sign-in panel shows (no session), and until the dashboard shows (a courier
  * signed in before: the app's stored record seeded into the browser's store). Each run is a new
  * browser context (empty store and cache); the page and the fake services take free ports.
- * Run: node scripts/bench/coldLoad.js [dist] [runs]
+ * Run: node scripts/bench/coldLoad.js [dist] [runs] [baseline dist]
  */
 const path = require('path');
 
@@ -48,26 +48,41 @@ async function timeLoad(browser, url, testId, seed) {
   }
 }
 
-/** Medians (ms) of `runs` cold loads to the sign-in panel and to the dashboard. */
-async function coldLoad(dist, runs = 7) {
+/**
+ * Medians (ms) of `runs` cold loads to the sign-in panel and to the dashboard; with `baseDist`
+ * (the libraries-only build, whose empty screen carries the panel's test id) each run also
+ * loads that build, in turn with the app's, so that both see the same load of the machine.
+ */
+async function coldLoad(dist, runs = 7, baseDist = null) {
   const services = createFakeServices({ scenario: 'signed-out' });
   const seed = { '@USER': signedInRecord(services), tour_state: TOURS_SEEN };
   const fake = await startFakeServer({ port: 0, services });
   const site = await serve(path.resolve(dist), { services: fake.url });
+  const base = baseDist ? await serve(path.resolve(baseDist), { services: fake.url }) : null;
   const browser = await launch();
   try {
     // One load first, so that the first timed run does not pay for chromium's own start.
     await timeLoad(browser, site.url, 'panel-logo');
+    if (base) await timeLoad(browser, base.url, 'panel-logo');
     const panel = [];
     const dashboard = [];
+    const baseline = [];
     for (let run = 0; run < runs; run += 1) {
       panel.push(await timeLoad(browser, site.url, 'panel-logo'));
+      if (base) baseline.push(await timeLoad(browser, base.url, 'panel-logo'));
       dashboard.push(await timeLoad(browser, site.url, 'dashboard-page', seed));
     }
-    return { runs, panel: median(panel), dashboard: median(dashboard), all: { panel, dashboard } };
+    return {
+      runs,
+      panel: median(panel),
+      dashboard: median(dashboard),
+      baseline: base ? median(baseline) : null,
+      all: { panel, dashboard, baseline },
+    };
   } finally {
     await browser.close();
     site.server.close();
+    base?.server.close();
     await fake.close?.();
   }
 }
@@ -75,7 +90,7 @@ async function coldLoad(dist, runs = 7) {
 module.exports = { coldLoad };
 
 if (require.main === module) {
-  coldLoad(process.argv[2] ?? 'dist', Number(process.argv[3] ?? 7))
+  coldLoad(process.argv[2] ?? 'dist', Number(process.argv[3] ?? 7), process.argv[4] ?? null)
     .then((result) => {
       console.log(JSON.stringify(result));
       process.exit(0);

@@ -58,5 +58,7 @@ for (const ext of ['.ts', '.tsx']) {
   };
 }
 
-// The app reads these globals; plain node has no __DEV__.
+// The app reads these globals; plain node has no __DEV__. The libraries run their release builds,
+// as in the app's release bundle.
 globalThis.__DEV__ = false;
+process.env.NODE_ENV = 'production';

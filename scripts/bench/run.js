@@ -1,6 +1,7 @@
 /*
  * `npm run bench`: the app's speed figures in one run, in plain node.
- *   1. Position reply handling at 1, 20 and 200 offers and after a shift of 10,000 ticks.
+ *   1. Position reply handling on the app's own path at 20, 200 and 2,000 offers, each beside
+ *      JSON.parse of the same reply, and a shift of 3,000 ticks.
  *   2. Renders of the offer screen per kind of reply (the exact counts of offerRenders.test.tsx,
  *      which needs the React Native test renderer, so it runs under jest in a child process).
  *   3. Android and web bundle sizes, each beside a libraries-only baseline built in this run.
@@ -19,8 +20,8 @@ const ROOT = path.resolve(__dirname, '../..');
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 const wanted = (part) => !only || only.includes(part);
 
-const REPLY_GOAL_MS = { 20: 0.5, 200: 5 };
-const LOAD_GOAL_MS = 600;
+/** Goals for the first reply, as a multiple of `JSON.parse` of the same reply text. */
+const REPLY_GOAL_FLOORS = { 20: 12, 200: 6 };
 
 function run(command, args, env = {}) {
   const started = Date.now();
@@ -38,39 +39,60 @@ function run(command, args, env = {}) {
   return { ...result, seconds: (Date.now() - started) / 1000 };
 }
 
+/**
+ * A build, tried once more when it fails: the bundler's cache is shared by every checkout on the
+ * machine, and a `--clear` of another build can pull it away mid-way.
+ */
+function build(command, args, env = {}) {
+  try {
+    return run(command, args, env);
+  } catch (error) {
+    process.stderr.write(`${error.message}; trying once more\n`);
+    return run(command, args, env);
+  }
+}
+
 function section(title) {
   process.stdout.write(`\n== ${title}\n`);
 }
 
+/** A figure beside its floor: "2.1 ms (floor 0.2 ms, 10.5×)". */
+const withFloor = (value, floor) =>
+  value === null ? 'n/a' : `${ms(value)} (${ratio(value, floor)} the floor)`;
+
 async function replies() {
   const { sizes, shift, ROUNDS } = require('./reply');
-  section(`Position reply handling, plain node (median of ${ROUNDS} replies)`);
+  section(
+    `Position reply on the app's path, plain node (medians of ${ROUNDS} replies; ` +
+      'floor: JSON.parse of the same reply text)',
+  );
   const measured = await sizes();
-  const one = measured.find((m) => m.size === 1);
-  for (const { size, first, again } of measured) {
-    const goal = REPLY_GOAL_MS[size];
-    const goalText = goal ? `, ${ratio(first, goal)} of the ${goal} ms goal` : '';
-    const growth = size > 1 ? `, ${ratio(first, one.first)} the 1-offer reply` : '';
+  for (const { size, floor, first, shown, again } of measured) {
+    const goal = REPLY_GOAL_FLOORS[size];
+    const goalText = goal ? `; goal ${goal}× the floor for the offers shown` : '';
     process.stdout.write(
-      `${String(size).padStart(3)} offers: first reply ${ms(first)}${growth}${goalText}; ` +
-        `same offers, clock moved ${ms(again)}\n`,
+      `${String(size).padStart(4)} offers, floor ${ms(floor)}: offers shown ${withFloor(shown, floor)}, ` +
+        `tick done with every acknowledgement sent ${withFloor(first, floor)}; ` +
+        `same offers, clock moved ${withFloor(again, floor)}${goalText}\n`,
     );
   }
-  const twenty = measured.find((m) => m.size === 20);
-  const twoHundred = measured.find((m) => m.size === 200);
+  const at = (size) => measured.find((m) => m.size === size);
+  const growth = (key) => ratio(at(2000)[key], at(200)[key]);
   process.stdout.write(
-    `growth 20 → 200 offers: ${ratio(twoHundred.first, twenty.first)} (linear is 10×)\n`,
+    `growth 200 → 2,000 offers (linear is 10×, the floor's own ${ratio(at(2000).floor, at(200).floor)}): ` +
+      `shown ${growth('shown')}, done ${growth('first')}\n`,
   );
   const day = await shift();
   process.stdout.write(
     `shift of ${day.ticks} ticks (a new offer each tick, ${day.record} entries in "orders"): ` +
-      `tick ${ms(day.late)} at the end, ${ms(day.early)} at the start, ` +
-      `${ratio(day.late, day.early)}\n`,
+      `tick ${withFloor(day.late, day.floor)} at the end, ${ms(day.early)} at the start; ` +
+      `position posts held in the mutation cache afterwards: ${day.mutations}; ` +
+      `renders of the loop's host caused by its posts: ${day.hostRenders}\n`,
   );
 }
 
 function renders() {
-  section('Offer screen renders per reply (exact counts, under jest)');
+  section('Offer screen renders per reply (exact counts, under jest), and its opening');
   const out = path.join(os.tmpdir(), `offer-renders-${process.pid}.json`);
   run(
     process.execPath,
@@ -85,6 +107,22 @@ function renders() {
   );
   const report = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(out, { force: true });
+  const openOut = path.join(os.tmpdir(), `offer-open-${process.pid}.json`);
+  run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/jest/bin/jest.js'),
+      '--ci',
+      '--silent',
+      '--testMatch',
+      '<rootDir>/src/**/*.bench.tsx',
+      '--runTestsByPath',
+      'src/duty/offers/offerOpen.bench.tsx',
+    ],
+    { OFFER_OPEN_OUT: openOut },
+  );
+  const open = JSON.parse(fs.readFileSync(openOut, 'utf8'));
+  fs.rmSync(openOut, { force: true });
   const perOffer = (counts) =>
     Object.entries(counts)
       .map(([id, n]) => `${id}:${n}`)
@@ -99,6 +137,14 @@ function renders() {
         `${perOffer(c.fills).padEnd(11)} ${perOffer(c.cards)}\n`,
     );
   }
+  printOpen(open);
+}
+
+function printOpen(open) {
+  process.stdout.write(
+    `opening the offer screen (under jest, median of 7): 3 offers ${ms(open[3], 1)}, ` +
+      `200 offers ${ms(open[200], 1)}, ${ratio(open[200], open[3])} the 3-offer opening (goal 2×)\n`,
+  );
 }
 
 function webBytes(dir) {
@@ -109,10 +155,22 @@ function webBytes(dir) {
     .reduce((sum, file) => sum + fs.statSync(path.join(js, file)).size, 0);
 }
 
-function androidBytes(dir) {
+function androidFiles(dir) {
   const js = path.join(dir, '_expo/static/js/android');
-  const bundle = fs.readdirSync(js).find((file) => file.endsWith('.hbc') || file.endsWith('.js'));
-  return fs.statSync(path.join(js, bundle)).size;
+  const files = fs.readdirSync(js);
+  const bundle = files.find((file) => file.endsWith('.hbc') || file.endsWith('.js'));
+  const map = files.find((file) => file.endsWith('.map'));
+  return { bundle: path.join(js, bundle), map: map ? path.join(js, map) : null };
+}
+
+function androidBytes(dir) {
+  return fs.statSync(androidFiles(dir).bundle).size;
+}
+
+/** The size of the source map kept apart, or 0 when the export wrote none. */
+function androidMapBytes(dir) {
+  const { map } = androidFiles(dir);
+  return map ? fs.statSync(map).size : 0;
 }
 
 function bundles(work) {
@@ -122,23 +180,33 @@ function bundles(work) {
   writeBaseline(baselineDir);
   const expo = [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--clear'];
   const builds = {
-    webApp: () => run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-app')]),
+    webApp: () => build(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-app')]),
     webBase: () =>
-      run(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-base')], {
+      build(process.execPath, ['e2e/buildWeb.js', path.join(work, 'web-base')], {
         BENCH_BASELINE_DIR: baselineDir,
       }),
+    // As a release ships it (the Gradle build's Hermes flags are -O -output-source-map): the
+    // bytecode without its debug information, which goes to the source map kept apart.
     androidApp: () =>
-      run(process.execPath, [
+      build(process.execPath, [
         ...expo,
         '--platform',
         'android',
+        '--source-maps',
         '--output-dir',
         path.join(work, 'android-app'),
       ]),
     androidBase: () =>
-      run(
+      build(
         process.execPath,
-        [...expo, '--platform', 'android', '--output-dir', path.join(work, 'android-base')],
+        [
+          ...expo,
+          '--platform',
+          'android',
+          '--source-maps',
+          '--output-dir',
+          path.join(work, 'android-base'),
+        ],
         { BENCH_BASELINE_DIR: baselineDir },
       ),
   };
@@ -175,8 +243,12 @@ function bundles(work) {
     '@sentry-internal/feedback': '--dialog-inset',
     'reanimated jest helpers': 'toHaveAnimatedStyle',
   };
-  const androidJs = path.join(work, 'android-app/_expo/static/js/android');
-  const bundleText = fs.readFileSync(path.join(androidJs, fs.readdirSync(androidJs)[0]), 'latin1');
+  const appMap = androidMapBytes(path.join(work, 'android-app'));
+  process.stdout.write(
+    `android ships Hermes bytecode without debug information (its source map, ${kb(appMap)}, ` +
+      `kept apart for the crash reports: ${appMap > 0 ? 'yes' : 'NO'})\n`,
+  );
+  const bundleText = fs.readFileSync(androidFiles(path.join(work, 'android-app')).bundle, 'latin1');
   const found = Object.entries(probes)
     .filter(([, text]) => bundleText.includes(text))
     .map(([name]) => name);
@@ -190,22 +262,36 @@ function bundles(work) {
   );
 }
 
+/** The cold load goal: the sign-in panel within this multiple of the libraries-only build's. */
+const LOAD_GOAL_BASELINE = 1.5;
+
 async function load(work) {
   const { coldLoad } = require('./coldLoad');
+  const { writeBaseline } = require('./baseline');
   const dist = path.join(work, 'web-app');
+  const baseDist = path.join(work, 'web-base');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    run(process.execPath, ['e2e/buildWeb.js', dist]);
+    build(process.execPath, ['e2e/buildWeb.js', dist]);
   }
-  const result = await coldLoad(dist, 7);
-  section(`Cold load of the web build, headless chromium on loopback (median of ${result.runs})`);
-  for (const [name, value] of [
-    ['sign-in panel', result.panel],
-    ['signed-in dashboard', result.dashboard],
-  ]) {
-    process.stdout.write(
-      `${name}: ${ms(value, 0)}, ${ratio(value, LOAD_GOAL_MS)} of the ${LOAD_GOAL_MS} ms goal\n`,
-    );
+  if (!fs.existsSync(path.join(baseDist, 'index.html'))) {
+    const baselineDir = path.join(ROOT, 'scripts/bench/baseline/generated');
+    writeBaseline(baselineDir);
+    try {
+      build(process.execPath, ['e2e/buildWeb.js', baseDist], { BENCH_BASELINE_DIR: baselineDir });
+    } finally {
+      fs.rmSync(baselineDir, { recursive: true, force: true });
+    }
   }
+  const result = await coldLoad(dist, 7, baseDist);
+  section(
+    `Cold load of the web build, headless chromium on loopback (median of ${result.runs}, ` +
+      'each run beside the libraries-only build with an empty screen)',
+  );
+  process.stdout.write(
+    `sign-in panel: ${ms(result.panel, 0)}; libraries only ${ms(result.baseline, 0)}; ` +
+      `${ratio(result.panel, result.baseline)} the baseline (goal ${LOAD_GOAL_BASELINE}×)\n`,
+  );
+  process.stdout.write(`signed-in dashboard: ${ms(result.dashboard, 0)}\n`);
 }
 
 async function main() {

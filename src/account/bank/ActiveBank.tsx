@@ -22,6 +22,7 @@ import { VorImage } from '@/kit/image/VorImage';
 import { VorText } from '@/kit/text/VorText';
 import { gridRows, lastCellInset } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
+import { textOf } from '@/core/utils/serverValues';
 
 /** The route "ActiveBank": the banks that pay out now, read again every minute. */
 export function ActiveBank() {
@@ -29,9 +30,6 @@ export function ActiveBank() {
 }
 
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function ActiveBankScreen() {
   const insets = useSafeAreaInsets();

@@ -26,6 +26,7 @@ import { VorTouch } from '@/kit/touch/VorTouch';
 import { initialSelectedId, orderCards } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
 import { bindBankAccountTour } from './bankTips';
+import { readNumber, textOf } from '@/core/utils/serverValues';
 
 /** The card may grow to the window less this, so that the bar under it stays on screen. */
 export const EXTRA_HEIGHT = HEADER_HEIGHT + 24 + 40 + 48;
@@ -34,9 +35,6 @@ export const DELETE_SHEET = 'DeleteBankAccountBottomSheet';
 const CARD_BACKGROUND = dv<string>(Color.white, Color.darkModeGray);
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
 const LOGO = { width: 48, height: 48, borderRadius: 8 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The route "BankAccount": the courier's cards, the default choice, new accounts and deletion. */
 export function BankAccount() {
@@ -165,7 +163,7 @@ export function BankCardList({ accounts, openBottomSheet }: BankCardListProps) {
             id={card.id as number | string}
             imageUrl={textOf(card.logo)}
             bankName={textOf(card.trans_bank_name)}
-            active={Boolean(Number(card.is_active)) || card.is_active === true}
+            active={card.is_active === true || Boolean(readNumber(card.is_active))}
             isSelected={card.id === selectedId}
             selectCard={setSelectedId}
             onIconPress={() => onMorePress(card)}

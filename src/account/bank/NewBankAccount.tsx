@@ -24,6 +24,7 @@ import { fontFamily } from '@/kit/text/typography';
 import { VorText } from '@/kit/text/VorText';
 import { canInquire, canRegister, hasCard, SHEBA_FIELD_LENGTH, shebaValue } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
+import { textOf } from '@/core/utils/serverValues';
 
 /** The route "NewBankAccountScreen": an IBAN asked about, then registered. */
 export function NewBankAccount() {
@@ -31,9 +32,6 @@ export function NewBankAccount() {
 }
 
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function NewBankAccountScreen() {
   const insets = useSafeAreaInsets();

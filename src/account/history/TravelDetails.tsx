@@ -9,6 +9,7 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { parseDigits } from '@/core/utils/digits';
 import { convertMinutesToPersianTime } from '@/core/utils/duration';
 import { isRecord } from '@/core/utils/isRecord';
+import { readText, textOf } from '@/core/utils/serverValues';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { HeadphoneIcon, TomanIcon } from '@/kit/svg/commonIcons';
@@ -129,7 +130,7 @@ function OrderDetails({ order }: { order: PastOrder }) {
             {HISTORY_TEXTS.orderCode}
           </VorText>
           <VorText type="heading5" bold>
-            {String(order.invoice_number ?? '')}
+            {textOf(order.invoice_number)}
           </VorText>
           <VorText type="heading5" bold>
             #
@@ -154,7 +155,7 @@ function OrderDetails({ order }: { order: PastOrder }) {
             return (
               <View style={styles.between} key={index}>
                 <VorText type="heading5" style={styles.grey}>
-                  {String(item.subject_fa ?? '')}
+                  {textOf(item.subject_fa)}
                 </VorText>
                 <Amount value={amount === null ? HISTORY_TEXTS.noPrice : formatPrice(amount)} />
               </View>
@@ -183,7 +184,7 @@ function OrderDetails({ order }: { order: PastOrder }) {
       {addresses.map((address, index) => {
         const isDestination = address.type === 'destination';
         return (
-          <View key={String(address.id ?? index)} style={styles.address}>
+          <View key={readText(address.id) ?? String(index)} style={styles.address}>
             <View style={[styles.marker, isDestination ? styles.square : styles.ring]}>
               {isDestination && multiDestination ? (
                 <VorText type="heading6" style={styles.markerText}>
@@ -192,7 +193,7 @@ function OrderDetails({ order }: { order: PastOrder }) {
               ) : null}
             </View>
             <VorText type="heading5" align="right" style={styles.addressText}>
-              {String(address.address ?? '')}
+              {textOf(address.address)}
             </VorText>
           </View>
         );

@@ -6,9 +6,19 @@ import { navigateScreen, pushScreen } from '@/core/navigation/navigationFunction
 import { DateService } from '@/core/utils/date';
 import { startMswServer } from '../../../test/msw';
 import { helpHarness, type Harness } from '@/account/support/testing/helpHarness';
-import { conditionChips, formatDestinationSummary, groupByDay } from './pastOrders';
+import { VorText } from '@/kit/text/VorText';
+import {
+  conditionChips,
+  formatDestinationSummary,
+  groupByDay,
+  groupPagesByDay,
+} from './pastOrders';
 import { TravelListPage } from './TravelList';
 
+jest.mock('@/kit/text/VorText', () => {
+  const actual = jest.requireActual('@/kit/text/VorText');
+  return { ...actual, VorText: jest.fn(actual.VorText) };
+});
 jest.mock('@/core/navigation/navigationFunctions', () => ({
   ...jest.requireActual('@/core/navigation/navigationFunctions'),
   navigateScreen: jest.fn(),
@@ -37,6 +47,24 @@ describe('day groups', () => {
       ['B', [3, 4]],
       ['C', [5]],
     ]);
+  });
+
+  it('a page appended renews only the days it adds to; a refresh groups anew', () => {
+    const order = (id: number, day: string) => ({ id, launched_at_fa: day });
+    const page1 = { items: [order(1, 'A'), order(2, 'B')] };
+    const page2 = { items: [order(3, 'B'), order(4, 'C')] };
+    const first = groupPagesByDay(null, [page1]);
+    const grown = groupPagesByDay(first, [page1, page2]);
+    expect(grown.groups.map((g) => [g.date, g.orders.map((o) => o.id)])).toEqual(
+      groupByDay([...page1.items, ...page2.items]).map((g) => [g.date, g.orders.map((o) => o.id)]),
+    );
+    expect(grown.groups[0]).toBe(first.groups[0]);
+    expect(grown.groups[1]).not.toBe(first.groups[1]);
+    expect(first.groups[1].orders.map((o) => o.id)).toEqual([2]);
+    expect(groupPagesByDay(grown, [page1, page2])).toBe(grown);
+
+    const refreshed = groupPagesByDay(grown, [{ items: [order(5, 'A')] }]);
+    expect(refreshed.groups.map((g) => [g.date, g.orders.map((o) => o.id)])).toEqual([['A', [5]]]);
   });
 
   it.each([
@@ -98,9 +126,22 @@ describe('the list over the fake courier service', () => {
     fireEvent(scroller, 'onEndReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     await waitFor(() => expect(screen.getAllByTestId(/^past-order-/)).toHaveLength(20));
+    // The day cards' titles drawn so far, in order ("شنبه، ۶ دی ۱۴۰۵").
+    const dayTitles = () =>
+      jest
+        .mocked(VorText)
+        .mock.calls.map(([props]) => props.children as unknown)
+        .filter((text): text is string => typeof text === 'string' && /^\S+، /.test(text));
+    const shownDays = [...new Set(dayTitles())];
+    const before = dayTitles().length;
     fireEvent(scroller, 'onEndReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
     await waitFor(() => expect(screen.getAllByTestId(/^past-order-/)).toHaveLength(23));
+    // Page 3 adds to the last day shown and brings new ones: the days before are not drawn again.
+    const redrawn = new Set(dayTitles().slice(before));
+    expect(shownDays.length).toBeGreaterThan(1);
+    expect(shownDays.slice(0, -1).filter((day) => redrawn.has(day))).toEqual([]);
+    expect(redrawn.size).toBeGreaterThan(0);
     fireEvent(scroller, 'onEndReached');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pagesAsked()).toEqual(['1', '2', '3']);

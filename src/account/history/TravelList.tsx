@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { pagedItems } from '@/core/api/paging';
 import { useGetTravelListInfiniteQuery } from '@/core/api/history/queries';
-import type { PastOrder } from '@/core/api/history/requests';
 import { Color } from '@/core/constants/colors';
 import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
@@ -14,8 +12,10 @@ import { localeImage } from '@/kit/image/localeImage';
 import { VorImage } from '@/kit/image/VorImage';
 import { VorText } from '@/kit/text/VorText';
 import { HISTORY_TEXTS } from './historyTexts';
-import { groupByDay, type DayGroup } from './pastOrders';
+import { groupPagesByDay, type DayGroup, type DayGrouping } from './pastOrders';
 import { Section } from './TravelRows';
+
+const NO_PAGES: readonly unknown[] = [];
 
 /** The route "TravelListPage": the past orders by day, or an order picker for a ticket. */
 export function TravelList(props: RouteComponentProps) {
@@ -37,10 +37,12 @@ export function TravelListPage({
 }: TravelListParams) {
   const list = useGetTravelListInfiniteQuery();
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(list.refetch);
-  const groups = useMemo(
-    () => groupByDay(pagedItems<PastOrder>(list.data?.pages)),
-    [list.data?.pages],
-  );
+  // A page appended renews only the days it adds to; the other sections are not drawn again.
+  const [grouping, setGrouping] = useState<DayGrouping | null>(null);
+  const pages = list.data?.pages ?? NO_PAGES;
+  const current = groupPagesByDay(grouping, pages);
+  if (current !== grouping) setGrouping(current);
+  const groups = current.groups;
   const picker = { isReference: Boolean(isReference), dataService, referenceType };
 
   if (list.isLoading) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PastOrder } from '@/core/api/history/requests';
@@ -5,6 +6,7 @@ import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { pushScreen, navigateScreen } from '@/core/navigation/navigationFunctions';
 import { DateService } from '@/core/utils/date';
 import { isRecord } from '@/core/utils/isRecord';
+import { readText, textOf } from '@/core/utils/serverValues';
 import { ArrowLeftIcon2, TomanIcon } from '@/kit/svg/commonIcons';
 import { formatPrice } from '@/kit/text/price';
 import { VorText } from '@/kit/text/VorText';
@@ -52,12 +54,12 @@ export function SectionItem({
 }: { item: PastOrder; date: string } & PickerParams) {
   const badge = isRecord(item.badge) ? item.badge : {};
   const hour = acceptedHour(item);
-  const head = `${typeof badge.type_fa === 'string' ? badge.type_fa : ''}${hour ? ` | ${hour}` : ''}`;
+  const head = `${textOf(badge.type_fa)}${hour ? ` | ${hour}` : ''}`;
   return (
     <VorTouch
       onPress={() => openPastOrder(item, date, picker)}
       style={styles.row}
-      testID={`past-order-${String(item.id)}`}
+      testID={`past-order-${textOf(item.id)}`}
     >
       <View style={styles.rowBody}>
         <View style={styles.firstLine}>
@@ -86,7 +88,8 @@ export function SectionItem({
   );
 }
 
-export function Section({
+/** One day's card; drawn again only when its day's orders or the picker parameters change. */
+export const Section = memo(function Section({
   date,
   itemsForDate,
   ...picker
@@ -99,14 +102,14 @@ export function Section({
         </VorText>
       </View>
       {itemsForDate.map((item, index) => (
-        <View key={String(item.id ?? index)}>
+        <View key={readText(item.id) ?? String(index)}>
           <SectionItem item={item} date={date} {...picker} />
           {index < itemsForDate.length - 1 ? <View style={styles.line} /> : null}
         </View>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, marginHorizontal: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },

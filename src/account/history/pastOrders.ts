@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/utils/isRecord';
 import { parseDigits } from '@/core/utils/digits';
+import { readNumber, textOf } from '@/core/utils/serverValues';
 import type { PastOrder } from '@/core/api/history/requests';
 
 /* How the history reads its past orders: day groups, the destination line and the condition chips. */
@@ -11,12 +12,7 @@ export interface DayGroup {
 }
 
 export function dayLabel(order: PastOrder): string {
-  const value = order.launched_at_fa;
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
+  return textOf(order.launched_at_fa);
 }
 
 /**
@@ -36,18 +32,65 @@ export function groupByDay(orders: readonly unknown[]): DayGroup[] {
   return [...groups].map(([date, grouped]) => ({ date, orders: grouped }));
 }
 
+/** The day groups of the loaded pages, with what they were built from. */
+export interface DayGrouping {
+  pages: readonly unknown[];
+  groups: DayGroup[];
+  /** Where each day's group stands in `groups`. */
+  indexOf: ReadonlyMap<string, number>;
+}
+
+const itemsOf = (page: unknown): readonly unknown[] =>
+  isRecord(page) && Array.isArray(page.items) ? page.items : [];
+
+/**
+ * `groupByDay` of the items of the loaded pages, built on `previous` when the pages only grew
+ * (the pages grouped before are the first ones, the same records): only the days that the new
+ * pages add to get a new group, and every other group stays the same record, so that its
+ * section is not drawn again. Any other change (a refresh) groups everything anew.
+ */
+export function groupPagesByDay(
+  previous: DayGrouping | null,
+  pages: readonly unknown[],
+): DayGrouping {
+  const grown =
+    previous !== null &&
+    previous.pages.length <= pages.length &&
+    previous.pages.every((page, index) => page === pages[index]);
+  if (grown && previous.pages.length === pages.length) return previous;
+  const groups = grown ? previous.groups.slice() : [];
+  const indexOf = new Map(grown ? previous.indexOf : []);
+  const renewed = new Set<number>();
+  for (const page of pages.slice(grown ? previous.pages.length : 0)) {
+    for (const order of itemsOf(page)) {
+      if (!isRecord(order)) continue;
+      const date = dayLabel(order);
+      const at = indexOf.get(date);
+      if (at === undefined) {
+        indexOf.set(date, groups.length);
+        renewed.add(groups.length);
+        groups.push({ date, orders: [order] });
+        continue;
+      }
+      if (!renewed.has(at)) {
+        groups[at] = { date, orders: groups[at].orders.slice() };
+        renewed.add(at);
+      }
+      groups[at].orders.push(order);
+    }
+  }
+  return { pages: pages.slice(), groups, indexOf };
+}
+
 export function orderAddresses(order: PastOrder): Record<string, unknown>[] {
   return Array.isArray(order.addresses) ? order.addresses.filter(isRecord) : [];
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** "{first destination} و {n − 1} مقصد دیگر"; one destination alone; none gives ''. */
 export function formatDestinationSummary(order: PastOrder): string {
   const destinations = orderAddresses(order).filter((a) => a.type === 'destination');
   if (destinations.length === 0) return '';
-  const first = text(destinations[0].address_summary);
+  const first = textOf(destinations[0].address_summary);
   if (destinations.length === 1) return first;
   return `${first} و ${parseDigits(destinations.length - 1)} مقصد دیگر`;
 }
@@ -70,15 +113,14 @@ export function conditionChips(order: PastOrder): ConditionChip[] {
 }
 
 export function delayMinutes(order: PastOrder): number {
-  const n = Number(order.delay);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = readNumber(order.delay);
+  return n > 0 ? n : 0;
 }
 
 /** A number from a record, or null when absent or unreadable. */
 export function amountOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  const n = readNumber(value);
+  return Number.isNaN(n) ? null : n;
 }
 
 export function incomeOf(order: PastOrder): Record<string, unknown> {

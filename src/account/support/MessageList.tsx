@@ -13,6 +13,7 @@ import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { NoMessagesIcon } from './supportIcons';
 import { SUPPORT_TEXTS } from './supportTexts';
+import { readText, textOf } from '@/core/utils/serverValues';
 
 export type TicketChip = { text: string; background: string; color: string } | null;
 
@@ -31,7 +32,7 @@ export function ticketChip(ticket: SupportTicket): TicketChip {
   return null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** The list tab of the help centre: the courier's tickets, page by page. */
 export function MessageList() {
@@ -49,7 +50,7 @@ export function MessageList() {
     <FlatList
       testID="ticket-list"
       data={tickets}
-      keyExtractor={(ticket, index) => String(ticket.id ?? index)}
+      keyExtractor={(ticket, index) => readText(ticket.id) ?? String(index)}
       onEndReached={() => {
         if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
       }}
@@ -82,7 +83,7 @@ function TicketRow({ ticket }: { ticket: SupportTicket }) {
     <VorTouch
       style={styles.row}
       accessibilityRole="button"
-      testID={`ticket-${String(ticket.id)}`}
+      testID={`ticket-${textOf(ticket.id)}`}
       onPress={() =>
         navigateScreen('TicketPage', {
           ticketId: ticket.id,

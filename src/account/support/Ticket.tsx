@@ -20,6 +20,7 @@ import { ClockIcon } from './supportIcons';
 import { SUPPORT_TEXTS } from './supportTexts';
 import { useFeedbackVotes } from './useFeedbackVotes';
 import { useMarkSeenComments } from './useMarkSeenComments';
+import { readText, textOf } from '@/core/utils/serverValues';
 
 /** The route "TicketPage": one ticket's conversation with support. */
 export function Ticket(props: RouteComponentProps) {
@@ -60,7 +61,7 @@ export function TicketPage({ ticketId, title, status, changeSheetStatus }: Ticke
       {comments ? (
         <FlatList
           data={comments}
-          keyExtractor={(comment, index) => String(comment.id ?? index)}
+          keyExtractor={(comment, index) => readText(comment.id) ?? String(index)}
           style={styles.list}
           contentContainerStyle={{ paddingTop: 16, paddingBottom: insets.bottom }}
           renderItem={({ item }) => {
@@ -121,7 +122,7 @@ function TicketFeedback({ ticketId, itemId }: { ticketId: unknown; itemId: unkno
   const client = useQueryClient();
   const votes = useFeedbackVotes({
     itemType: 'ticket',
-    itemId: String(itemId ?? ''),
+    itemId: textOf(itemId),
     onVoted: () => void invalidateTicket(client, ticketId),
   });
   return <Feedback {...votes} />;

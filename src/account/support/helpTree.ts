@@ -1,6 +1,7 @@
 import type { HelpCategory } from '@/core/api/help/requests';
 import { navigateScreen, pushScreen } from '@/core/navigation/navigationFunctions';
 import { isRecord } from '@/core/utils/isRecord';
+import { readText, textOf } from '@/core/utils/serverValues';
 
 /* How the help tree is walked: one page per level, an answer page at each leaf. */
 
@@ -15,8 +16,7 @@ export function categoryTitle(category: HelpCategory): string {
 
 export function categorySlug(category: unknown): string {
   if (!isRecord(category)) return '';
-  const slug = category.slug;
-  return typeof slug === 'string' ? slug : slug === null || slug === undefined ? '' : String(slug);
+  return textOf(category.slug);
 }
 
 /** An empty `children` list counts as none. */
@@ -26,8 +26,7 @@ export function hasChildren(category: HelpCategory): boolean {
 
 export function requiredReferenceType(category: unknown): string | null {
   if (!isRecord(category)) return null;
-  const value = category.required_reference_type;
-  return value === null || value === undefined ? null : String(value);
+  return readText(category.required_reference_type) ?? null;
 }
 
 /** The page a category opens: its children's page, or its answer at a leaf. */

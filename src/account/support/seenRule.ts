@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/utils/isRecord';
+import { textOf } from '@/core/utils/serverValues';
 
 /* Which comments of a ticket the courier has now seen. */
 
@@ -11,7 +12,7 @@ export function readComments(ticket: unknown): TicketComment[] | null {
 
 /** Written by the courier: its writer is the courier's own id. */
 export function isOwnComment(comment: TicketComment, courierId: unknown): boolean {
-  return String(comment.user_id ?? '') === String(courierId ?? '') && courierId !== '';
+  return textOf(comment.user_id) === textOf(courierId) && courierId !== '';
 }
 
 /**

@@ -30,13 +30,11 @@ import {
 } from './walletLogic';
 import { bindInstantPaymentTab } from './walletTips';
 import { WALLET_TEXTS } from './walletTexts';
+import { textOf } from '@/core/utils/serverValues';
 
 const CARD_BACKGROUND = dv<string>(Color.white, Color.darkModeGray);
 const TEXT_COLOR = dv<string>(Color.dark, Color.white);
 const LOGO = { width: 48, height: 48, borderRadius: 8 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Tab 2: the credit with the default payout account, and the latest withdrawals. */
 export function InstantPayment() {

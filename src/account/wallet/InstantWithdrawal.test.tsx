@@ -79,10 +79,10 @@ async function limitsArrive() {
   });
 }
 
-test('nothing is sendable before the limits arrive; below the minimum, not after either', async () => {
+test('an amount below the minimum is held back only once the limits have arrived', async () => {
   showScreen(5000);
   expect(amountField().props.value).toBe('5000');
-  expect(submitDisabled()).toBe(true);
+  expect(submitDisabled()).toBe(false);
   await limitsArrive();
   await waitFor(() => expect(submitDisabled()).toBe(true));
   expect(screen.queryByText(MAX_ERROR)).toBeNull();

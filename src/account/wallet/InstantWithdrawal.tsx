@@ -17,7 +17,6 @@ import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { query_user_info } from '@/core/query/keys';
 import { showToast } from '@/core/services/toast/showToast';
 import { dv, useDynamicValue } from '@/core/theme/dynamic';
-import { isRecord } from '@/core/utils/isRecord';
 import { VorButton } from '@/kit/button/VorButton';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
@@ -62,7 +61,6 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
     creditOf(client.getQueryData([query_user_info])),
   );
   const limits = withdrawalLimits(config.data);
-  const limitsRead = config.isSuccess && isRecord(config.data);
   const error =
     exceedsMaximum(amount, limits) && limits.max !== null
       ? WALLET_TEXTS.maxWithdrawal(limits.max)
@@ -78,17 +76,11 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
       shown.current = false;
     };
   }, []);
-  // After a failed read of the limits the button reads them again; it never sends without them.
-  const limitsFailed = config.isError && !config.isFetching;
-  const disabled = !limitsFailed && !withdrawalSendable(amount, limits, limitsRead);
+  const disabled = !withdrawalSendable(amount, limits);
 
   const withdraw = async () => {
     if (busy.current) return;
-    if (limitsFailed) {
-      void config.refetch();
-      return;
-    }
-    if (!withdrawalSendable(amount, limits, limitsRead)) return;
+    if (!withdrawalSendable(amount, limits)) return;
     busy.current = true;
     setPending(true);
     field.current?.blur();
@@ -158,7 +150,7 @@ export function InstantWithdrawalScreen({ data }: { data?: InstantWithdrawalData
           boldText
           textStyle={styles.buttonText}
           disabled={disabled}
-          loading={pending || config.isFetching}
+          loading={pending}
           onPress={() => void withdraw()}
         />
       </View>

@@ -6,6 +6,7 @@ import {
   financialTabIndex,
   isAccountActive,
   payoutStatus,
+  transactionView,
   typedAmount,
   typedAmountText,
   unsignedAmount,
@@ -31,6 +32,24 @@ test.each([
   [' 12', ' 12'],
 ])('the shown amount of %p is %p', (amount, shown) => {
   expect(unsignedAmount(amount)).toBe(shown);
+});
+
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a list', [1]],
+  [
+    'a record whose members have their own toString',
+    { id: { toString: 1 }, title: { a: 1 }, amount: { valueOf: 1 } },
+  ],
+])('a report row from %s shows without texts rather than breaking the list', (_name, item) => {
+  expect(transactionView(item, 3)).toEqual({
+    id: 'row-3',
+    subject: '',
+    date: '',
+    amount: '0',
+    deposit: false,
+    typeFa: '',
+  });
 });
 
 describe('typed amounts', () => {
@@ -72,24 +91,24 @@ describe('withdrawal limits', () => {
     ['', true, false],
     [-20000, true, false],
   ])('%p: disabled %p, maximum error %p', (amount, disabled, error) => {
-    expect(withdrawalSendable(amount, limits, true)).toBe(!disabled);
+    expect(withdrawalSendable(amount, limits)).toBe(!disabled);
     expect(exceedsMaximum(amount, limits)).toBe(error);
   });
 
-  test('before the limits are read nothing is sendable, and no maximum error shows', () => {
+  test('before the limits arrive only an amount above zero is sendable, and no maximum error shows', () => {
     const none = withdrawalLimits(undefined);
     expect(none).toEqual({ min: null, max: null });
-    for (const amount of [50000, 1, -5000, '' as const]) {
-      expect(withdrawalSendable(amount, none, false)).toBe(false);
-    }
+    expect(
+      [50000, 1, 0, -5000, ''].map((amount) => withdrawalSendable(amount as number, none)),
+    ).toEqual([true, true, false, false, false]);
     expect(exceedsMaximum(99999999, none)).toBe(false);
   });
 
   test('limits read without a minimum still never send zero or a negative amount', () => {
     const noMinimum = withdrawalLimits({ user: { max_cash_out_amount: 5000000 } });
-    expect(withdrawalSendable(-5000, noMinimum, true)).toBe(false);
-    expect(withdrawalSendable(0, noMinimum, true)).toBe(false);
-    expect(withdrawalSendable(1, noMinimum, true)).toBe(true);
+    expect(withdrawalSendable(-5000, noMinimum)).toBe(false);
+    expect(withdrawalSendable(0, noMinimum)).toBe(false);
+    expect(withdrawalSendable(1, noMinimum)).toBe(true);
   });
 
   test('limits sent as text are read as numbers', () => {

@@ -1,6 +1,7 @@
 import type { InstantPayout, PayoutAccount, WalletTransaction } from '@/core/api/replies';
 import { isRecord } from '@/core/utils/isRecord';
 import { convertPriceToNumber } from '@/core/utils/numbers';
+import { numberOr, readNumber, readText, textOf } from '@/core/utils/serverValues';
 
 /*
  * The wallet's rules as plain functions: the tab a caller asks for, how a transaction reads,
@@ -23,7 +24,7 @@ export function isDeposit(type: unknown): boolean {
 
 /** The amount's text without its first sign character ("-" or "+"); absent counts as 0. */
 export function unsignedAmount(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '0' : String(amount);
+  const text = readText(amount) ?? '0';
   return text.replace(/[-+]/, '');
 }
 
@@ -37,10 +38,12 @@ export interface TransactionView {
   typeFa: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-export function transactionView(item: WalletTransaction, index: number): TransactionView {
+/** One report row; a list member that is not a record shows as a row without texts. */
+export function transactionView(
+  transaction: WalletTransaction | unknown,
+  index: number,
+): TransactionView {
+  const item: WalletTransaction = isRecord(transaction) ? transaction : {};
   return {
     id: textOf(item.id) || `row-${index}`,
     subject: textOf(item.title),
@@ -73,8 +76,7 @@ export function typedAmount(text: string): number | '' {
 
 /** A held amount (text or number) read as a number; the empty text and junk count as 0. */
 export function amountValue(amount: unknown): number {
-  const value = Number(amount);
-  return amount === '' || !Number.isFinite(value) ? 0 : value;
+  return numberOr(amount, 0);
 }
 
 /** The courier's credit from the profile; absent or unreadable counts as 0. */
@@ -93,7 +95,7 @@ export function presetAmounts(config: unknown): (number | string)[] {
 
 /** A chip's value is the amount when their texts agree (the amount is held as text). */
 export function isChipSelected(amount: string | number, chip: string | number): boolean {
-  return amount !== '' && String(amount) === String(chip);
+  return amount !== '' && textOf(amount) === textOf(chip);
 }
 
 /** Tapping the selected chip clears the amount; any other chip makes its value the amount. */
@@ -110,9 +112,8 @@ export interface WithdrawalLimits {
 export function withdrawalLimits(config: unknown): WithdrawalLimits {
   const user = isRecord(config) && isRecord(config.user) ? config.user : {};
   const read = (value: unknown): number | null => {
-    if (value === undefined || value === null || value === '') return null;
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
+    const n = readNumber(value);
+    return Number.isNaN(n) ? null : n;
   };
   return { min: read(user.min_cash_out_amount), max: read(user.max_cash_out_amount) };
 }
@@ -123,16 +124,14 @@ export function exceedsMaximum(amount: number | '', limits: WithdrawalLimits): b
 }
 
 /**
- * Whether an amount may be sent: a whole amount above zero, only once the limits have been read
- * (`limitsRead`; while they load or after their read failed nothing is sent), and inside each
- * limit the service gave.
+ * Whether an amount may be sent: a whole amount above zero (a debtor's credit is never sent),
+ * inside each limit the service gave; a limit that has not arrived holds nothing back.
  */
 export function withdrawalSendable(
   amount: number | '',
   limits: WithdrawalLimits,
-  limitsRead: boolean,
 ): amount is number {
-  if (amount === '' || !limitsRead) return false;
+  if (amount === '') return false;
   if (!Number.isFinite(amount) || Math.floor(amount) <= 0) return false;
   if (limits.min !== null && amount < limits.min) return false;
   if (limits.max !== null && amount > limits.max) return false;
@@ -142,14 +141,17 @@ export function withdrawalSendable(
 /** The first account marked default, in list order; none without one. */
 export function defaultAccount(cards: unknown): PayoutAccount | null {
   if (!Array.isArray(cards)) return null;
-  const found = cards.find((card) => isRecord(card) && Boolean(Number(card.is_default)));
+  const found = cards.find((card) => isRecord(card) && isSet(card.is_default));
   return (found as PayoutAccount | undefined) ?? null;
 }
+
+/** A flag of an account record: true, or a number (or numeric text) other than 0. */
+const isSet = (value: unknown) => value === true || Boolean(readNumber(value));
 
 /** An account without `is_active` counts as active. */
 export function isAccountActive(account: PayoutAccount | null): boolean {
   if (!account || account.is_active === undefined || account.is_active === null) return true;
-  return Boolean(Number(account.is_active)) || account.is_active === true;
+  return isSet(account.is_active);
 }
 
 export type PayoutStatus = 'successful' | 'failed' | 'pending' | 'unknown';

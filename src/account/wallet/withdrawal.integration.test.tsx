@@ -287,33 +287,27 @@ describe('what may be sent', () => {
     expect(payRequests()).toBe(0);
   });
 
-  test('while the limits load nothing is sent; once read, an amount inside them is', async () => {
+  test('limits still loading hold back no amount above zero: one press, one withdrawal', async () => {
     services.faults.set([{ kind: 'delay', method: 'GET', path: CONFIGS, ms: 400, times: 1 }]);
     await openScreen();
     await typeAmount(AMOUNT);
-    expect(submitDisabled()).toBe(true);
+    expect(submitDisabled()).toBe(false);
     press();
-    await waitFor(() => expect(submitDisabled()).toBe(false));
-    expect(payRequests()).toBe(0);
     press();
     await expectPaidOnce();
   });
 
-  test('limits whose read failed: a press reads them again and sends nothing; the next press sends', async () => {
+  test('limits whose read failed hold back no amount above zero, and never a negative one', async () => {
     services.faults.set([{ kind: 'status', method: 'GET', path: CONFIGS, status: 500, times: 1 }]);
     await openScreen();
-    await typeAmount(9000);
     await waitFor(() =>
       expect(client.getQueryState(['instant_payment_config'])?.status).toBe('error'),
     );
-    press();
-    // Read again: 9,000 is now known to be under the minimum.
-    await waitFor(() =>
-      expect(client.getQueryState(['instant_payment_config'])?.status).toBe('success'),
-    );
+    fireEvent.changeText(amountField(), '-5000');
     expect(submitDisabled()).toBe(true);
+    press();
     expect(payRequests()).toBe(0);
-    fireEvent.changeText(amountField(), String(AMOUNT));
+    await typeAmount(AMOUNT);
     press();
     await expectPaidOnce();
   });

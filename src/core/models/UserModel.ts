@@ -1,4 +1,3 @@
-import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
 import { session } from '@/core/session/session';
 import type { CourierUser } from './types';
 
@@ -33,10 +32,8 @@ export class UserModel {
     return session.token !== '';
   }
 
-  /** Loads "@USER"; a stored text that is not JSON is removed and reported. */
+  /** Loads "@USER"; a stored value that cannot be read is removed and reported by the store. */
   static loadLocalUserInfo(): void {
-    session.load(() =>
-      AnalyticServices.reportManualExeception('stored courier record was not valid JSON; removed'),
-    );
+    session.load();
   }
 }

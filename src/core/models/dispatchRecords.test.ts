@@ -1,7 +1,6 @@
 import {
   hasStops,
   offerRemainingMs,
-  readNumber,
   readOffer,
   readPositionReply,
   readRunningOrder,
@@ -98,9 +97,5 @@ describe('readOffer and readRunningOrder', () => {
     expect('taken' in Object.assign({}, kept)).toBe(false);
     expect('end' in Object.assign({}, kept?.dispatch)).toBe(false);
     expect(hasStops(Object.assign({}, reply?.data.active))).toBe(false);
-  });
-
-  test.each([['1e999'], [Infinity], ['abc'], [''], [null]])('readNumber(%p) is NaN', (value) => {
-    expect(readNumber(value)).toBeNaN();
   });
 });

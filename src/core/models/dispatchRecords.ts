@@ -5,6 +5,7 @@
  * are added), so every member is optional and numbers may arrive as numeric text; the readers
  * below are the one place where a reply is judged usable.
  */
+import { readNumber, readText } from '@/core/utils/serverValues';
 import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
 import { isRecord } from '@/core/utils/isRecord';
 import { withoutProtoMembers } from '@/core/utils/plainCopy';
@@ -196,20 +197,6 @@ export interface PositionReply {
 
 // ---- readers ----
 
-/**
- * A finite number or numeric text as a number; NaN for anything else, "1e999" included (so
- * comparisons fail and no time or price runs to infinity).
- */
-export function readNumber(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(number) ? number : Number.NaN;
-}
-
 /** An id as the server may send it: a text or a finite number; null for anything else. */
 export function readRecordId(value: unknown): RecordId | null {
   if (typeof value === 'string') return value;
@@ -252,11 +239,21 @@ const OFFER_NUMBERS = ['final_price', 'delay'] as const;
 const DISPATCH_NUMBERS = ['start', 'now', 'end', 'duration'] as const;
 const RUNNING_RECORDS = ['summary', 'income'] as const;
 const STOP_RECORDS = ['meta', 'address', 'contact', 'payment', 'actions', 'route'] as const;
+/** Members of a stop's parts that are shown as text: one without a text form is left out. */
+const STOP_TEXTS = {
+  meta: ['type_number', 'transport_type'],
+  address: ['address', 'type', 'status', 'description', 'unit', 'number'],
+  contact: ['name', 'phone'],
+} as const;
+/** Members of a stop's meta that name records: one that is not a text or a number is left out. */
+const STOP_IDS = ['address_id', 'order_id'] as const;
 
 /** Members this app sets on a listed offer; a server's values for them are not taken. */
 const OFFER_LOCAL = ['taken', 'takenTimeStamp', 'isActive'] as const;
 
 const isNumberLike = (value: unknown) => !Number.isNaN(readNumber(value));
+const hasText = (value: unknown) => readText(value) !== undefined;
+const isRecordId = (value: unknown) => readRecordId(value) !== null;
 
 /**
  * `record` with the named members dropped where `keep` refuses them; the same record when none
@@ -307,7 +304,8 @@ export function readOffer(value: unknown): OfferedOrder | null {
 
 /**
  * The running order, or null when the value is not a record. Kept as received when well formed;
- * otherwise its stops become a list of records whose parts are records.
+ * otherwise its stops become a list of records whose parts are records, and members of a stop
+ * that are shown as text but have no text form are left out.
  */
 export function readRunningOrder(value: unknown): RunningOrder | null {
   if (!isRecord(value)) return null;
@@ -318,11 +316,24 @@ export function readRunningOrder(value: unknown): RunningOrder | null {
     return rest;
   }
   order = listOfRecords(order, 'stops');
-  const stops = order.stops?.map((stop) => dropMembers(stop, STOP_RECORDS, isRecord));
+  const stops = order.stops?.map(readStop);
   if (stops && stops.some((stop, index) => stop !== order.stops?.[index])) {
     order = { ...order, stops };
   }
   return order;
+}
+
+/** A stop whose parts are records and whose shown members have a text form. */
+function readStop(value: OrderStop): OrderStop {
+  let stop = dropMembers(value, STOP_RECORDS, isRecord);
+  for (const part of ['meta', 'address', 'contact'] as const) {
+    const record = stop[part];
+    if (!record) continue;
+    let read = dropMembers(record, STOP_TEXTS[part], keepNull(hasText));
+    if (part === 'meta') read = dropMembers(read, STOP_IDS, keepNull(isRecordId));
+    if (read !== record) stop = { ...stop, [part]: read };
+  }
+  return stop;
 }
 
 /**

@@ -5,6 +5,8 @@
  */
 import { type NumberLike, type RecordId } from './dispatchRecords';
 import { isRecord } from '@/core/utils/isRecord';
+import { plainCopy } from '@/core/utils/plainCopy';
+import { numberOr, withTextMembers } from '@/core/utils/serverValues';
 
 export interface PickupProof {
   id: RecordId;
@@ -61,6 +63,12 @@ export interface PopActionReply {
   [key: string]: unknown;
 }
 
+/** Members shown as text; one that has no text form is left out where the reply is read. */
+const PICKUP_PROOF_TEXTS = ['type', 'value', 'status'];
+const DELIVERY_PROOF_TEXTS = ['type', 'description'];
+const BATCH_SUMMARY_TEXTS = ['final_price', 'code', 'text_notif'];
+const BATCH_ADDRESS_TEXTS = ['address', 'name'];
+
 const usableId = (id: unknown): id is RecordId =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
@@ -76,9 +84,9 @@ function recordsOf(value: unknown): Record<string, unknown>[] {
 export function readPickupProofList(value: unknown): PickupProofList {
   const list = unwrapData(value);
   const rejection = isRecord(list) && isRecord(list.rejection) ? list.rejection : {};
-  const items = recordsOf(isRecord(list) ? list.items : undefined).filter((item) =>
-    usableId(item.id),
-  ) as PickupProof[];
+  const items = recordsOf(isRecord(list) ? list.items : undefined)
+    .filter((item) => usableId(item.id))
+    .map((item) => withTextMembers<PickupProof>(item, PICKUP_PROOF_TEXTS));
   return {
     items,
     rejection: {
@@ -93,7 +101,11 @@ export function readPickupProofList(value: unknown): PickupProofList {
 export function readDeliveryProofs(value: unknown): DeliveryProof[] {
   return recordsOf(unwrapData(value))
     .filter((item) => usableId(item.id))
-    .map((item) => ({ ...item, approved_at: item.approved_at ?? null }) as DeliveryProof);
+    .map((item) => {
+      const proof = withTextMembers<DeliveryProof>(item, DELIVERY_PROOF_TEXTS);
+      proof.approved_at = item.approved_at ?? null;
+      return proof;
+    });
 }
 
 /** The proofs the server has not accepted yet. */
@@ -104,17 +116,17 @@ export function unapprovedProofs(proofs: readonly DeliveryProof[]): DeliveryProo
 export function readSameOriginBatch(value: unknown): SameOriginBatch {
   const batch = unwrapData(value);
   const search = isRecord(batch) && isRecord(batch.search) ? batch.search : {};
-  const time = Number(search.time);
   return {
     search: {
       is_finished: search.is_finished === true,
-      time: Number.isFinite(time) ? Math.max(0, Math.floor(time)) : 0,
+      time: Math.max(0, Math.floor(numberOr(search.time, 0))),
     },
-    items: recordsOf(isRecord(batch) ? batch.items : undefined).map((item) => ({
-      ...item,
-      summary: isRecord(item.summary) ? item.summary : {},
-      address: isRecord(item.address) ? item.address : {},
-    })) as SameOriginOrder[],
+    items: recordsOf(isRecord(batch) ? batch.items : undefined).map((item) =>
+      plainCopy(item, {
+        summary: withTextMembers(isRecord(item.summary) ? item.summary : {}, BATCH_SUMMARY_TEXTS),
+        address: withTextMembers(isRecord(item.address) ? item.address : {}, BATCH_ADDRESS_TEXTS),
+      }),
+    ) as SameOriginOrder[],
   };
 }
 

@@ -52,8 +52,10 @@ export function captureCrashMessage(message: string): void {
   Sentry.captureMessage(message);
 }
 
-export function captureCrashException(error: unknown): void {
-  Sentry.captureException(error);
+/** Reports an error; `tags` are set on this report alone. */
+export function captureCrashException(error: unknown, tags?: Record<string, string>): void {
+  if (tags) Sentry.captureException(error, { tags });
+  else Sentry.captureException(error);
 }
 
 export function addCrashBreadcrumb(breadcrumb: Breadcrumb): void {

@@ -26,6 +26,6 @@ export function setCrashTag(_key: string, _value: string | undefined): void {}
 
 export function captureCrashMessage(_message: string): void {}
 
-export function captureCrashException(_error: unknown): void {}
+export function captureCrashException(_error: unknown, _tags?: Record<string, string>): void {}
 
 export function addCrashBreadcrumb(_breadcrumb: Breadcrumb): void {}

@@ -7,6 +7,7 @@ import {
 } from '@/core/platform/localNotifications';
 import { NOTIFICATION_ICON } from '@/core/platform/androidNames';
 import type { PushMessage } from '@/core/platform/pushMessaging';
+import { textOf } from '@/core/utils/serverValues';
 import { PUSH_CHANNEL, PUSH_CHANNEL_ID } from './channel';
 
 export type PushNotificationBlock = NonNullable<PushMessage['notification']>;
@@ -29,13 +30,6 @@ export interface NotificationButton {
 
 /** Every shown push carries the app's own small icon, whatever the message names. */
 export const NOTIFICATION_SMALL_ICON = NOTIFICATION_ICON;
-
-/** A data or block value as text: texts as they are, numbers and flags written out, else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** The action record of a data text, or null when the text is not a JSON object. */
 export function parseAction(text: unknown): NotificationAction | null {

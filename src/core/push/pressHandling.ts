@@ -5,7 +5,8 @@ import {
   type NotificationEventDetail,
 } from '@/core/platform/localNotifications';
 import { openLink } from '@/core/utils/links';
-import { parseAction, textOf, type NotificationAction } from './notificationContent';
+import { textOf } from '@/core/utils/serverValues';
+import { parseAction, type NotificationAction } from './notificationContent';
 
 /** Runs one button action: "copy" puts its value on the clipboard, "openLink" opens it. */
 export async function handleAction(action: NotificationAction): Promise<void> {

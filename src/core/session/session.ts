@@ -1,12 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CourierUser } from '@/core/models/types';
-import {
-  getStorageItem,
-  hasStorageKey,
-  removeStorageItem,
-  setStorageItem,
-} from '@/core/storage/storage';
+import { getStorageItem, setStorageItem } from '@/core/storage/storage';
 import { USER_KEY } from '@/core/storage/keys';
 import { isRecord } from '@/core/utils/isRecord';
 import { plainCopy, plainTree } from '@/core/utils/plainCopy';
@@ -134,24 +129,12 @@ class Session {
   }
 
   /**
-   * Loads "@USER". A stored text that is not JSON would stop every start, so it counts as absent:
-   * the key is removed and `onUnreadable` told. A stored value that is not a record is no
-   * courier; a record is copied so that none of its members can set a prototype.
+   * Loads "@USER". What the store cannot read as a record (a text that is not JSON, a value of
+   * another kind) it drops and reports, and it counts as nobody; a record is copied so that none
+   * of its members can set a prototype.
    */
-  load(onUnreadable: () => void): void {
-    if (!hasStorageKey(USER_KEY)) {
-      this.clear();
-      return;
-    }
-    let stored: unknown;
-    try {
-      stored = getStorageItem(USER_KEY);
-    } catch {
-      removeStorageItem(USER_KEY);
-      onUnreadable();
-      this.clear();
-      return;
-    }
+  load(): void {
+    const stored = getStorageItem(USER_KEY);
     if (isRecord(stored)) this.user = plainTree(stored) as CourierUser;
     else this.clear();
   }

@@ -1,4 +1,6 @@
 import type { CourierUser, RemoteConfig } from '@/core/models/types';
+import { isRecord } from '@/core/utils/isRecord';
+import { readNumber } from '@/core/utils/serverValues';
 
 /*
  * Every key of the key-value store with the type of what is written under it. What comes back is
@@ -37,6 +39,42 @@ export interface StorageValues {
 }
 
 export type StorageKey = keyof StorageValues;
+
+const isFlag = (value: unknown) => typeof value === 'boolean';
+/** A number, or numeric text as an earlier release may have written it. */
+const isNumberLike = (value: unknown) => !Number.isNaN(readNumber(value));
+const isId = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isRecordOf = (member: (value: unknown) => boolean) => (value: unknown) =>
+  isRecord(value) && Object.values(value).every(member);
+
+/**
+ * What a stored value must be to be read as the type above (null aside, which reads as absent
+ * under every key). A value that fails is unreadable: the store drops it.
+ */
+export const STORED_KINDS: { [K in StorageKey]: (value: unknown) => boolean } = {
+  '@USER': isRecord,
+  '@CONFIG': isRecord,
+  customLocation: (value) =>
+    Array.isArray(value) && value.length === 2 && value.every(isNumberLike),
+  isUpdateModalSeen: isFlag,
+  lastPositionDatetime: isNumberLike,
+  internalId: isNumberLike,
+  orders: isRecord,
+  migrationComplete: isFlag,
+  tour_state: isRecordOf(isFlag),
+  SAME_ACTIVE_REQUEST_NUMBERS: (value) =>
+    isRecord(value) &&
+    isRecordOf((number) => typeof number === 'number')(value.numbers) &&
+    typeof value.next === 'number',
+  SAME_ACTIVE_ANNOUNCED_ORDER_IDS: (value) => Array.isArray(value) && value.every(isId),
+  THEME: isFlag,
+  soundStatus: isFlag,
+  backgroundSound: isFlag,
+  vibrateStatus: isFlag,
+  showUserLocationIndicator: isFlag,
+  optimize: isFlag,
+};
 
 export const USER_KEY = '@USER' satisfies StorageKey;
 export const CONFIG_KEY = '@CONFIG' satisfies StorageKey;

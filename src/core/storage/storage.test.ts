@@ -10,7 +10,8 @@ import {
 } from '@/core/storage/storage';
 import { migrateLegacyStorage } from '@/core/storage/migrate';
 import { storageService } from './legacyStorage';
-import { MIGRATION_COMPLETE_KEY } from '@/core/storage/keys';
+import { MIGRATION_COMPLETE_KEY, STORED_KINDS, type StorageKey } from '@/core/storage/keys';
+import { AnalyticServices } from '@/core/services/analytics/AnalyticServices';
 
 const migrate = () =>
   new Promise<'done' | 'failed'>((resolve) => {
@@ -46,9 +47,62 @@ describe('key-value storage', () => {
     expect(read).not.toBe(value);
   });
 
-  test('a text that is not JSON makes getStorageItem throw', () => {
-    storage.set('customLocation', 'not json');
-    expect(() => getStorageItem('customLocation')).toThrow(SyntaxError);
+  describe('a value the store cannot read', () => {
+    const keys = Object.keys(STORED_KINDS) as StorageKey[];
+    /** What each key holds when it holds the wrong kind: a record, or a flag under a record key. */
+    const wrongKind = (key: StorageKey) => (STORED_KINDS[key]({}) ? true : { toString: 1 });
+    const cases = keys.flatMap((key) =>
+      [
+        [key, 'a broken text', '{'],
+        [key, 'an empty list', '[]'],
+        [key, 'a record of the wrong kind', JSON.stringify(wrongKind(key))],
+        [key, 'a list of records', '[{"toString":1},{"__proto__":{"a":1}}]'],
+      ].filter(([, , text]) => text === '{' || !STORED_KINDS[key](JSON.parse(text))),
+    );
+    /** Every report of this block, across its tests (each key is reported once per run). */
+    const reports: string[] = [];
+
+    beforeEach(() => {
+      jest
+        .spyOn(AnalyticServices, 'reportManualExeception')
+        .mockImplementation((message) => void reports.push(message));
+    });
+
+    test.each(cases)('%s holding %s reads as absent and is removed', (key, _what, text) => {
+      storage.set(key, text);
+      expect(getStorageItem(key as StorageKey)).toBeNull();
+      expect(storage.contains(key)).toBe(false);
+      // The report names the key, never what it held (which may carry a token).
+      expect(reports.filter((message) => message.includes(`"${key}"`))).toHaveLength(1);
+      expect(reports.some((message) => message.includes(text))).toBe(false);
+    });
+
+    test('a store that fails to read gives absent', () => {
+      jest.spyOn(storage, 'getString').mockImplementation(() => {
+        throw new Error('boom');
+      });
+      expect(getStorageItem('orders')).toBeNull();
+    });
+  });
+
+  test.each<[StorageKey, unknown]>([
+    ['customLocation', [51.3, '35.7']],
+    ['lastPositionDatetime', '1700000000000'],
+    ['internalId', 12],
+    ['tour_state', { dashboard_tip: true }],
+    ['SAME_ACTIVE_ANNOUNCED_ORDER_IDS', [1, '2']],
+    ['SAME_ACTIVE_REQUEST_NUMBERS', { numbers: { 5: 1 }, next: 2 }],
+  ])('%s keeps a value of its kind (numeric text included)', (key, value) => {
+    storage.set(key, JSON.stringify(value));
+    expect(getStorageItem(key)).toEqual(value);
+  });
+
+  test('a stored record comes back without its "__proto__" member', () => {
+    storage.set('orders', '{"__proto__":{"polluted":true},"7":{"timeStamp":1}}');
+    const read = getStorageItem('orders') as Record<string, unknown>;
+    expect(read).toEqual({ 7: { timeStamp: 1 } });
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect('polluted' in { ...read }).toBe(false);
   });
 
   test('hasStorageKey reports false when the store errors', () => {

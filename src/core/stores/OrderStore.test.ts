@@ -7,7 +7,7 @@ import {
   readAnnouncedOrderIds,
   syncSameActiveRequestNumbers,
 } from './batchNumbering';
-import type { OfferedOrder } from '@/core/models/dispatchRecords';
+import type { OfferedOrder, OrderStop } from '@/core/models/dispatchRecords';
 import { OrderStore } from './OrderStore';
 import { SAME_ACTIVE_REQUEST_NUMBERS } from '@/core/storage/keys';
 
@@ -62,6 +62,54 @@ describe('running order', () => {
     expect(store.isMarkedLocally(store.currentOrder?.stops?.[0])).toBe(false);
     store.setCurrentOrder({ stops: [stop(10, 1), stop(11, 1)] });
     expect(store.isMarkedLocally(store.currentOrder?.stops?.[1])).toBe(false);
+  });
+
+  test('a re-read that moves only arrival times changes only the times, in place', () => {
+    const store = new OrderStore();
+    const timed = (addressId: number, arrival: number, status = 'pending') => ({
+      ...stop(addressId, 1, status),
+      route: { arrival_time: arrival },
+    });
+    const order = (first: OrderStop, second = timed(11, 900)) => ({
+      stops: [first, second],
+      summary: { current_stop_id: 10, total_delay: 0 },
+    });
+    store.setCurrentOrder(order(timed(10, 600)));
+    const shown = store.currentOrder;
+    const [first, second] = shown?.stops ?? [];
+    const seen: string[] = [];
+    const stops = [
+      reaction(
+        () => store.currentOrder,
+        () => void seen.push('order'),
+      ),
+      reaction(
+        () => store.currentStop,
+        () => void seen.push('current stop'),
+      ),
+      reaction(
+        () => store.currentStop?.route?.arrival_time,
+        () => void seen.push('arrival'),
+      ),
+    ];
+
+    store.setCurrentOrder(order(timed(10, 540)));
+    expect(seen).toEqual(['arrival']);
+    expect(store.currentOrder).toBe(shown);
+    expect(store.currentOrder?.stops?.[0]).toBe(first);
+    expect(store.currentStop?.route?.arrival_time).toBe(540);
+
+    // A new status: that stop is a new record; the other keeps its own.
+    seen.length = 0;
+    store.setCurrentOrder(order(timed(10, 540, 'arrived')));
+    expect(seen).toEqual(['order', 'current stop']);
+    expect(store.currentOrder?.stops?.[0]).not.toBe(first);
+    expect(store.currentOrder?.stops?.[1]).toBe(second);
+    stops.forEach((dispose) => dispose());
+
+    // Another order's stops are its own.
+    store.setCurrentOrder({ stops: [timed(20, 600)] });
+    expect(store.currentOrder?.stops?.map((s) => s.meta?.address_id)).toEqual([20]);
   });
 
   test('clearing the running order removes the batch numbering', () => {
@@ -193,6 +241,74 @@ describe('offered list, observed per offer', () => {
     expect(Object.getPrototypeOf(listed.dispatch)).toBe(Object.prototype);
     expect(listed.polluted).toBeUndefined();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('the offers of one reply', () => {
+  /** The list as the tick used to build it: one store call per offer, in reply order. */
+  function onePerOffer(store: OrderStore, offers: OfferedOrder[]) {
+    for (const item of offers) {
+      const remaining = (Number(item.dispatch?.end) - Number(item.dispatch?.now)) / 1000;
+      if (remaining > 1 && !store.isOrderInList(item.id, item.dispatch?.now)) {
+        store.setOneItemInList(item);
+      } else if (store.isOrderChanged(item.id, item)) {
+        store.updateOrCreateList(item.id, item);
+      }
+    }
+  }
+
+  const listed = () => [offer(1), offer(2), { id: 3 }, offer(4)];
+  const reply: OfferedOrder[] = [
+    offer(2, 2000), // listed: its clock moves
+    { ...offer(4, 2000), dispatch: { now: 2000, end: 31000, active: 2 } }, // active changed
+    offer(5, 2000), // new
+    offer(6, 30500, 31000), // new with half a second left: not listed
+    { ...offer(1, 31000), marker: 'late' }, // listed, past its window: untouched
+    offer(3, 2000), // listed without a dispatch: listed again
+    offer(5, 3000), // the new one again in the same reply
+  ];
+
+  test('leave the list as the per-offer steps would, with one new list and one change', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
+    const expected = new OrderStore();
+    listed().forEach((item) => expected.setOneItemInList(item));
+    onePerOffer(expected, reply);
+
+    const store = new OrderStore();
+    listed().forEach((item) => store.setOneItemInList(item));
+    const [first, , third] = store.getList;
+    const lists: unknown[] = [];
+    const ids = jest.fn();
+    const stops = [
+      reaction(
+        () => store.getList,
+        (list) => void lists.push(list),
+      ),
+      reaction(() => store.listedIds, ids),
+    ];
+    store.receiveOffers(reply);
+    stops.forEach((stop) => stop());
+    jest.restoreAllMocks();
+
+    expect(store.getList).toEqual(expected.getList);
+    expect(store.listedIds).toEqual(['1', '2', '3', '4', '5', '3']);
+    expect(lists).toHaveLength(1);
+    expect(ids).toHaveBeenCalledTimes(1);
+    // Unchanged copies stay the same records; the listed ones took the reply's clock.
+    expect(store.getList[0]).toBe(first);
+    expect(store.getList[2]).toBe(third);
+    expect(store.clockOf(2)).toBe(2000);
+    expect(store.clockOf(5)).toBe(3000);
+    expect(store.offerById(4)?.dispatch?.active).toBe(2);
+  });
+
+  test('a reply that only moves the clocks makes no new list', () => {
+    const store = new OrderStore();
+    [1, 2].forEach((id) => store.setOneItemInList(offer(id)));
+    const list = store.getList;
+    store.receiveOffers([offer(1, 2000), offer(2, 2000)]);
+    expect(store.getList).toBe(list);
+    expect([store.clockOf(1), store.clockOf(2)]).toEqual([2000, 2000]);
   });
 });
 

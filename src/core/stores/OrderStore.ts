@@ -1,15 +1,17 @@
 import { action, computedStruct, makeAutoObservable, observable, observableRef } from 'mobx';
 
 import type { OrderIncome } from '@/core/models/types';
-import type {
-  NumberLike,
-  OfferedOrder,
-  OrderStop,
-  RunningOrder,
+import {
+  offerRemainingMs,
+  type NumberLike,
+  type OfferedOrder,
+  type OrderStop,
+  type RunningOrder,
 } from '@/core/models/dispatchRecords';
 import { isRecord } from '@/core/utils/isRecord';
 import { plainCopy } from '@/core/utils/plainCopy';
 import { clearSameActiveRequestNumbers } from './batchNumbering';
+import { sameRecordId } from '@/core/utils/serverValues';
 
 type OrderId = number | string | null | undefined;
 
@@ -18,7 +20,7 @@ export interface OfferedOrders {
   list: OfferedOrder[];
 }
 
-const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = (a: OrderId, b: OrderId) => sameRecordId(a, b);
 
 /**
  * The store's own copy of an offer of a reply, with its own `dispatch`: the members it carries,
@@ -27,6 +29,68 @@ const sameId = (a: OrderId, b: OrderId) => a !== undefined && a !== null && Stri
 function copyOffer(offer: OfferedOrder): OfferedOrder {
   const copy = plainCopy(offer);
   if (isRecord(offer.dispatch)) copy.dispatch = plainCopy(offer.dispatch);
+  return copy;
+}
+
+const stopText = (stop: OrderStop) => JSON.stringify(stop);
+/** The text of a record without the stops' arrival times (`route.arrival_time`). */
+const untimedText = (value: unknown) =>
+  JSON.stringify(value, (key, member: unknown) => (key === 'arrival_time' ? undefined : member));
+const withoutStops = ({ stops: _stops, ...rest }: RunningOrder) => rest;
+
+/**
+ * `next`, sharing what it has in common with the shown order, so that the screens draw again
+ * only what changed:
+ * - a re-read that moves only stops' arrival times keeps the shown order, its list and its stop
+ *   records, and sets the new times in place (only what reads a time follows);
+ * - otherwise each stop that is the same as the shown one of that address (the same JSON text)
+ *   keeps the shown record, and the list is the shown one when every stop is.
+ */
+function sharingStops(shown: RunningOrder | null, next: RunningOrder): RunningOrder {
+  const before = shown?.stops;
+  const after = next.stops;
+  if (!shown || !Array.isArray(before) || !Array.isArray(after) || before.length === 0) {
+    return next;
+  }
+  if (
+    after.length === before.length &&
+    untimedText(withoutStops(shown)) === untimedText(withoutStops(next)) &&
+    after.every(
+      (stop, index) =>
+        sameId(stop?.meta?.address_id, before[index]?.meta?.address_id) &&
+        untimedText(stop) === untimedText(before[index]) &&
+        (stop?.route === undefined) === (before[index]?.route === undefined),
+    )
+  ) {
+    after.forEach((stop, index) => {
+      const route = before[index].route;
+      if (route && stop.route && route.arrival_time !== stop.route.arrival_time) {
+        route.arrival_time = stop.route.arrival_time;
+      }
+    });
+    return shown;
+  }
+  const byAddress = new Map<string, OrderStop>();
+  for (const stop of before) {
+    const id = stop?.meta?.address_id;
+    if (id !== undefined && id !== null) byAddress.set(String(id), stop);
+  }
+  let changed = after.length !== before.length;
+  const stops = after.map((stop, index) => {
+    const id = stop?.meta?.address_id;
+    const same = id === undefined || id === null ? undefined : byAddress.get(String(id));
+    const kept = same !== undefined && stopText(same) === stopText(stop) ? same : stop;
+    if (kept !== before[index]) changed = true;
+    return kept;
+  });
+  return plainCopy(next, { stops: changed ? stops : before });
+}
+
+/** A copy of the offer that runs out after its own dispatch window, on the local clock. */
+function timedCopy(offer: OfferedOrder): OfferedOrder {
+  const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
+  const copy = copyOffer(offer);
+  copy.takenTimeStamp = Date.now() + window;
   return copy;
 }
 
@@ -70,7 +134,7 @@ export class OrderStore {
       // Keep the income of the order just finished for the income page.
       this.income = this.currentOrder.income;
     }
-    this.currentOrder = order ?? null;
+    this.currentOrder = order ? sharingStops(this.currentOrder, order) : null;
     this.stopMarkedLocally = null;
     if (!order) clearSameActiveRequestNumbers();
   }
@@ -171,12 +235,51 @@ export class OrderStore {
 
   /** Appends a copy of the offer that runs out after its own dispatch window, on the local clock. */
   setOneItemInList(offer: OfferedOrder): number {
-    const window = Number(offer.dispatch?.end) - Number(offer.dispatch?.now);
-    const copy = copyOffer(offer);
-    copy.takenTimeStamp = Date.now() + window;
+    const copy = timedCopy(offer);
     this.orders.list = [...this.getList, copy];
     this.remember(copy);
     return this.orders.list.length;
+  }
+
+  /**
+   * The offers of one reply, in reply order, as one change of the store with at most one new
+   * list: an offer with more than a second left that is not listed is appended (as
+   * `setOneItemInList` appends it); any other takes the reply's `dispatch.now` when listed (as
+   * `isOrderInList`), and its listed copy is replaced when the reply's `dispatch.active` differs
+   * (as `updateOrCreateList`). Offers without an id are the caller's to leave out.
+   */
+  receiveOffers(offers: readonly OfferedOrder[]): void {
+    let next: OfferedOrder[] | null = null;
+    /** Where each listed copy stands in `next`; made when a copy is first replaced. */
+    let positions: Map<OfferedOrder, number> | null = null;
+    for (const offer of offers) {
+      const fresh =
+        offerRemainingMs(offer) > 1000 && !this.isOrderInList(offer.id, offer.dispatch?.now);
+      if (fresh) {
+        const copy = timedCopy(offer);
+        next ??= this.getList.slice();
+        positions?.set(copy, next.length);
+        next.push(copy);
+        this.remember(copy);
+        continue;
+      }
+      if (!this.isOrderChanged(offer.id, offer)) continue;
+      next ??= this.getList.slice();
+      const listed = this.byId.get(String(offer.id));
+      positions ??= new Map(next.map((item, index) => [item, index]));
+      const index = listed ? positions.get(listed) : undefined;
+      const copy = copyOffer(offer);
+      if (listed) positions.delete(listed);
+      if (index === undefined) {
+        positions.set(copy, next.length);
+        next.push(copy);
+      } else {
+        positions.set(copy, index);
+        next[index] = copy;
+      }
+      this.remember(copy);
+    }
+    if (next) this.orders.list = next;
   }
 
   updateOrCreateList(id: OrderId, offer: OfferedOrder): void {

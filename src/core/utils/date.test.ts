@@ -128,3 +128,25 @@ test('sortDates sorts in place, latest first', () => {
   expect(sorted).toBe(list);
   expect(list).toEqual(['2024-03-01T00:00:00Z', '2024-01-02T00:00:00Z', '2023-12-31T00:00:00Z']);
 });
+
+describe('dates from a server that cannot be read', () => {
+  test.each<[string, unknown]>([
+    ['a record whose toString is not a function', { toString: 1 }],
+    ['a list', [2024, 1, 1]],
+    ['a flag', true],
+    ['a text that is no date', 'فردا'],
+  ])('%s shows as nothing, never "Invalid Date"', (_name, value) => {
+    const date = value as string;
+    for (const text of [
+      DateService.hour(date),
+      DateService.format(date, true),
+      DateService.miniFullFormat(date),
+      DateService.monthName(date),
+      DateService.dayName(date),
+      DateService.fromNow(date),
+    ]) {
+      expect(text).toBe('');
+    }
+    expect(DateService.dispute(date)).toBe(false);
+  });
+});

@@ -17,7 +17,25 @@ const DAY_MS = 86400000;
 /** A date, a time in milliseconds or an ISO 8601 text; null or absent means now. */
 export type DateInput = ConfigType;
 
-const read = (date?: DateInput): Dayjs => dayjs(date ?? undefined);
+/**
+ * The date as dayjs reads it. Only a date, a number or a text is handed over: dayjs turns any
+ * other value into a `Date`, which throws for a record whose `toString` or `valueOf` is not a
+ * function. Such a value reads as an invalid date.
+ */
+function read(date?: DateInput): Dayjs {
+  if (date === null || date === undefined) return dayjs();
+  const readable =
+    typeof date === 'string' ||
+    typeof date === 'number' ||
+    date instanceof Date ||
+    dayjs.isDayjs(date);
+  return dayjs(readable ? date : Number.NaN);
+}
+
+/** The date in `pattern` with Persian digits; the empty text for a date that cannot be read. */
+function shown(date: Dayjs, pattern: string): string {
+  return date.isValid() ? parseDigits(date.format(pattern)) : '';
+}
 
 /** Weekday order of the Jalali week, Saturday first. */
 export const SORTER = {
@@ -43,30 +61,31 @@ export const WEEK_DAYS = {
 export class DateService {
   /** Time of day, "HH:mm" or "HH:mm:ss", in Persian digits. */
   static hour(date?: DateInput, withSeconds = false): string {
-    return parseDigits(read(date).format(withSeconds ? 'HH:mm:ss' : 'HH:mm'));
+    return shown(read(date), withSeconds ? 'HH:mm:ss' : 'HH:mm');
   }
 
   /** Jalali "YYYY/MM/DD", optionally with the time. */
   static format(date?: DateInput, withTime = false, withSeconds = false): string {
     const time = withSeconds ? ' HH:mm:ss' : withTime ? ' HH:mm' : '';
-    return parseDigits(read(date).format(`YYYY/MM/DD${time}`));
+    return shown(read(date), `YYYY/MM/DD${time}`);
   }
 
   static miniFullFormat(date?: DateInput): string {
-    return parseDigits(read(date).format('YY/MM/DD'));
+    return shown(read(date), 'YY/MM/DD');
   }
 
   /** Day and Jalali month name. */
   static monthName(date?: DateInput): string {
-    return parseDigits(read(date).format('D MMMM'));
+    return shown(read(date), 'D MMMM');
   }
 
   static dayName(date?: DateInput): string {
-    return parseDigits(read(date).format('dddd'));
+    return shown(read(date), 'dddd');
   }
 
   static fromNow(date?: DateInput): string {
-    return parseDigits(read(date).fromNow());
+    const when = read(date);
+    return when.isValid() ? parseDigits(when.fromNow()) : '';
   }
 
   static toDate(date?: DateInput): Dayjs {

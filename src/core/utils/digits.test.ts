@@ -11,6 +11,12 @@ describe('parseDigits / nativeParseDigits', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    // Server values with no text form show as nothing rather than throwing or "[object Object]".
+    [{ toString: 1 }, ''],
+    [{ a: 1 }, ''],
+    [[1, 2], ''],
+    [true, ''],
+    [Infinity, ''],
   ])('%p → %p', (input, expected) => {
     expect(parseDigits(input)).toBe(expected);
     expect(nativeParseDigits(input)).toBe(expected);

@@ -3,19 +3,19 @@
  * Every visible number goes through `parseDigits`; every typed number through `parseEnglishDigits`.
  */
 
+import { textOf } from './serverValues';
+
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'] as const;
 const PERSIAN_DIGIT = /[۰-۹]/g;
 const ARABIC_INDIC_DIGIT = /[٠-٩]/g;
 const LATIN_DIGIT = /[0-9]/g;
 
-/** Text form of a value; null and undefined give the empty text rather than their names. */
-function toText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The value as text with every Latin digit replaced by the Persian digit of the same value. */
+/**
+ * The value as text with every Latin digit replaced by the Persian digit of the same value. Only a
+ * text or a finite number has a text form (`textOf`); anything else gives the empty text.
+ */
 export function parseDigits(value: unknown): string {
-  return toText(value).replace(LATIN_DIGIT, (digit) => PERSIAN_DIGITS[Number(digit)]);
+  return textOf(value).replace(LATIN_DIGIT, (digit) => PERSIAN_DIGITS[Number(digit)]);
 }
 
 /**
@@ -25,7 +25,13 @@ export function parseDigits(value: unknown): string {
 export function nativeParseDigits(value: unknown): string {
   'worklet';
   const persian = '۰۱۲۳۴۵۶۷۸۹';
-  const text = value === null || value === undefined ? '' : String(value);
+  // Worklets cannot call the shared reader; the same rule, written out.
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
   let result = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);

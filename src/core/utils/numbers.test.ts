@@ -20,6 +20,16 @@ describe('putCommas', () => {
     expect(putCommas(value)).toBe(value);
   });
 
+  test.each<[string, unknown]>([
+    ['a record with its own toString', { toString: 1 }],
+    ['a list', [1000]],
+    ['true', true],
+    ['Infinity', Infinity],
+  ])('%s from a server gives the empty text', (_name, value) => {
+    expect(putCommas(value as number)).toBe('');
+    expect(convertPriceToNumber(value as number)).toBeNaN();
+  });
+
   test('groups before converting digits for display', () => {
     expect(parseDigits(putCommas(2500000))).toBe('۲,۵۰۰,۰۰۰');
   });

@@ -1,16 +1,19 @@
 import { parseDigits, toEnglish } from './digits';
+import { readText, textOf } from './serverValues';
 
 /** A comma before every whole group of three digits that ends a run of digits. */
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 /**
  * Thousands separators for Latin digits: 210000 → "210,000", "12345.678" → "12,345.678".
- * A false value (0, '', null, undefined) comes back unchanged. Persian digits are not grouped,
+ * A false value (0, '', null, undefined) comes back unchanged; a value with no text form (a
+ * record, a list) gives the empty text. Persian digits are not grouped,
  * so display code groups first and converts after: `parseDigits(putCommas(x))`.
  */
 export function putCommas<T extends string | number | null | undefined>(value: T): T | string {
   if (!value) return value;
-  const text = String(value);
+  const text = readText(value);
+  if (text === undefined) return '';
   if (!text.includes('.')) return text.replace(THOUSANDS, ',');
   const [whole, fraction] = text.split('.');
   return `${whole.replace(THOUSANDS, ',')}.${fraction}`;
@@ -18,7 +21,7 @@ export function putCommas<T extends string | number | null | undefined>(value: T
 
 /** A typed or displayed amount ("۲۱۰,۰۰۰") read back as an integer; NaN when it holds no digits. */
 export function convertPriceToNumber(text: string | number | null | undefined = ''): number {
-  const latin = toEnglish(text === null || text === undefined ? '' : String(text));
+  const latin = toEnglish(textOf(text));
   return parseInt(latin.replace(/,/g, ''), 10);
 }
 

@@ -237,7 +237,7 @@ describe('the resend countdown', () => {
     ConfigModel.config = { ...defaultConfig(), resendCodeTimeout: 1000 };
     const sendEvent = jest.spyOn(EventService, 'sendEvent');
     renderVerify();
-    await waitFor(() => expect(disabled('resend-sms')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(disabled('resend-sms')).toBe(false));
 
     fireEvent.press(screen.getByTestId('resend-sms'));
     await waitFor(() =>
@@ -246,7 +246,7 @@ describe('the resend countdown', () => {
     expect(disabled('resend-call')).toBe(true);
     expect(screen.getByText(dialogues.codeExpireTime)).toBeTruthy();
 
-    await waitFor(() => expect(disabled('resend-call')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(disabled('resend-call')).toBe(false));
     fireEvent.press(screen.getByTestId('resend-call'));
     await waitFor(() =>
       expect(mockedToast).toHaveBeenCalledWith({ text: dialogues.reCallCode, mode: 'success' }),

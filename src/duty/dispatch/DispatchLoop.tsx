@@ -11,7 +11,7 @@ import { VibrationService } from '@/core/services/sound/VibrationService';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
-import { useSendPositionMutation } from '@/core/api/position/queries';
+import { usePositionPoster } from '@/core/api/position/queries';
 import { LAST_POSITION_ARGS_KEY } from '@/core/api/position/requests';
 import {
   cleanUpOffersWhenOffline,
@@ -35,7 +35,8 @@ export { initializeOrders, processOrder } from './acknowledgements';
  */
 export const DispatchLoop = observer(function DispatchLoop() {
   const queryClient = useQueryClient();
-  const { mutateAsync: post } = useSendPositionMutation();
+  // Not a mutation hook: a post neither redraws the loop nor stays in the cache.
+  const post = usePositionPoster();
   const [appState, setAppState] = useState<string>(() => AppState.currentState ?? 'active');
   const [lastFix, setLastFix] = useState<LngLat | null>(null);
 

@@ -7,7 +7,8 @@
 import { requestReceivedByCourier } from '@/core/api/position/requests';
 import type { LngLat } from '@/core/models/types';
 import { getStorageItem, hasStorageKey, setStorageItem, storage } from '@/core/storage/storage';
-import { readNumber, type NumberLike, type RecordId } from '@/core/models/dispatchRecords';
+import { type NumberLike, type RecordId } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 import { RECEIVED_ORDERS_KEY } from '@/core/storage/keys';
 import { failureToastText } from '@/core/api/failure';
 import { showToast } from '@/core/services/toast/showToast';
@@ -282,6 +283,11 @@ export interface ProcessOrderArgs {
   /** The received request; `sendReceivedAcknowledgement` by default. */
   send?: (args: { orderId: string; location: LngLat }) => Promise<unknown>;
   now?: number;
+  /**
+   * The request goes out once this resolves (the entry is written at once; a rejection sends
+   * nothing and rolls the entry back): the tick lets the offer list be drawn first.
+   */
+  after?: Promise<unknown>;
 }
 
 /**
@@ -295,6 +301,7 @@ export function processOrder({
   location,
   send = sendReceivedAcknowledgement,
   now = Date.now(),
+  after,
 }: ProcessOrderArgs): boolean {
   if (orderId === null || orderId === undefined || orderId === '') return false;
   const key = String(orderId);
@@ -312,9 +319,14 @@ export function processOrder({
   }
   putEntry(record, key, written);
 
+  const request = () => send({ orderId: key, location });
+  if (after) {
+    after.then(request).catch(() => rollBack(key, written, previous));
+    return true;
+  }
   let outcome: unknown;
   try {
-    outcome = send({ orderId: key, location });
+    outcome = request();
   } catch {
     rollBack(key, written, previous);
     return true;

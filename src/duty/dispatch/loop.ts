@@ -13,6 +13,7 @@ import type { SoundService } from '@/core/services/sound/SoundService';
 import type { VibrationService } from '@/core/services/sound/VibrationService';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
+import { readText } from '@/core/utils/serverValues';
 
 // ---- tracking and period ----
 
@@ -195,8 +196,9 @@ function storedIntervalId(platform: BackgroundPlatform): number | null {
   } catch {
     return null;
   }
-  if (stored === null || stored === undefined) return null;
-  const id = parseInt(String(stored), 10);
+  const text = readText(stored);
+  if (text === undefined) return null;
+  const id = parseInt(text, 10);
   return Number.isNaN(id) ? null : id;
 }
 

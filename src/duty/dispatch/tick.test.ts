@@ -1,4 +1,13 @@
+import { reaction } from 'mobx';
+
 import { SignedOutError } from '@/core/api/failure';
+import { clearStorage } from '@/core/storage/storage';
+import {
+  forgetReceivedOrders,
+  initializeOrders,
+  processOrder,
+  readReceivedOrders,
+} from './acknowledgements';
 import { dialogues } from '@/core/constants/dialogues';
 import { runTick } from './tick';
 import {
@@ -25,6 +34,8 @@ async function tickWith(fakes: TickFakes, reply: unknown): Promise<void> {
   fakes.replies.push(reply);
   await runTick(fakes.deps);
 }
+
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -350,6 +361,43 @@ describe('the offers branch', () => {
     fakes.orderStore.setOneItemInList(offer(1, 30));
     await tickWith(fakes, positionReply({ orders: [offer(1, 25, FAKE_NOW + 5000)] }));
     expect(fakes.orderStore.findListById(1)?.dispatch?.now).toBe(FAKE_NOW + 5000);
+  });
+
+  test('the list is drawn before the received requests go out; each offer has its entry by then', async () => {
+    clearStorage();
+    forgetReceivedOrders();
+    const draw = deferred<void>();
+    const sent: string[] = [];
+    const failing = deferred<unknown>();
+    const send = jest.fn(({ orderId }: { orderId: string }) => {
+      sent.push(orderId);
+      return orderId === '2' ? failing.promise : Promise.resolve();
+    });
+    const fakes = makeTickFakes({
+      acknowledge: (args) => processOrder({ ...args, send }),
+      initializeOrders,
+      afterDraw: () => draw.promise,
+    });
+    const seenAtDraw: unknown[] = [];
+    const stop = reaction(
+      () => fakes.orderStore.listedIds,
+      (ids) => seenAtDraw.push([ids, Object.keys(readReceivedOrders()), [...sent]]),
+    );
+    fakes.replies.push(positionReply({ orders: [offer(1, 30), offer(2, 30)] }));
+    const ticked = runTick(fakes.deps);
+    await flushPromises();
+    // One change of the list, with both entries written and no request built yet.
+    expect(seenAtDraw).toEqual([[['1', '2'], ['1', '2'], []]]);
+    expect(send).not.toHaveBeenCalled();
+
+    draw.resolve();
+    await ticked;
+    stop();
+    expect(sent).toEqual(['1', '2']);
+    // A deferred request that fails rolls its entry back, as one sent at once does.
+    failing.resolve(Promise.reject(new Error('timeout')));
+    await flushPromises();
+    expect(Object.keys(readReceivedOrders())).toEqual(['1']);
   });
 
   test('off duty with a server request: listed in front, but the offer screen stays shut', async () => {

@@ -4,6 +4,8 @@
  * serialised (at a 1000 ms period several posts may wait at once); each reply is applied when it
  * arrives, against the stores as they stand then, unless a later post's reply was applied first.
  */
+import { runInAction } from 'mobx';
+
 import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
 import { convertMpsToKmph } from '@/core/utils/numbers';
 import type { LngLat } from '@/core/models/types';
@@ -62,6 +64,11 @@ export interface TickDeps {
   rememberArgs(args: SendPositionArgs): void;
   locationInfo(location: LngLat | null): CourierLocationInfo;
   acknowledge(args: ProcessOrderArgs): unknown;
+  /**
+   * Resolves once what a change of the stores scheduled has had its turn to run (the screens'
+   * drawing), before the tick goes on.
+   */
+  afterDraw(): Promise<void>;
   initializeOrders(): void;
   backgroundTask: {
     stop(): Promise<void>;
@@ -221,25 +228,32 @@ export async function applyPositionReply(
     if (superseded()) return;
   }
 
-  // 10. No offers while the have-order sound plays: silence it and empty the list.
-  if (offers.length === 0 && deps.sound.isPlaying()) {
-    deps.sound.stopOrders();
-    deps.vibration.stopVibrate();
-    orderStore.clearList();
-    orderStore.clearActive();
-  }
-
-  // 11. Offers that vanished from the replies.
-  maintainOfferList(orderStore, context.listedBefore, offers, deps.now());
-
-  // 12 to 14.
   if (offers.length > 0) {
     // A running order the app still holds but the server no longer runs ended meanwhile (a
     // cancel, from either side): it goes now, announced as at step 14, and not later, when it
     // would be news long after the fact. The offer screen opens in its place.
     if (!hasStops(running)) dropVanishedOrder(deps, context.start, { leave: false });
-    handleOffers(deps, offers, globalStore.locationFb ?? context.location);
-  } else if (hasStops(running)) {
+    // 11 and 12, the list's changes seen by the screens as one.
+    await handleOffers(deps, offers, globalStore.locationFb ?? context.location, () =>
+      maintainOfferList(orderStore, context.listedBefore, offers, deps.now()),
+    );
+    return;
+  }
+
+  runInAction(() => {
+    // 10. No offers while the have-order sound plays: silence it and empty the list.
+    if (deps.sound.isPlaying()) {
+      deps.sound.stopOrders();
+      deps.vibration.stopVibrate();
+      orderStore.clearList();
+      orderStore.clearActive();
+    }
+    // 11. Offers that vanished from the replies.
+    maintainOfferList(orderStore, context.listedBefore, offers, deps.now());
+  });
+
+  // 13 and 14.
+  if (hasStops(running)) {
     await handleRunningOrder(deps, running, superseded);
   } else {
     await handleNoOrder(deps, context.start);
@@ -301,31 +315,51 @@ export function maintainOfferList(
  * Step 12: acknowledge every offer; in front, list the new ones and refresh changed ones, and
  * open the offer screen when the courier is on duty. Offers that arrive behind the app are
  * acknowledged only; the first tick in front lists them.
+ *
+ * Each offer's entry in "orders" is written first (the offer screen marks a shown offer seen only
+ * once it has one), then the list changes in one step (with `maintain`, the maintenance of
+ * offers that vanished), and the received requests go out once the screens have had their turn
+ * to draw it: the list never waits for the requests to be built.
  */
-export function handleOffers(
+export async function handleOffers(
   deps: TickDeps,
   offers: readonly OfferedOrder[],
   location: LngLat,
-): void {
+  maintain: () => void = () => undefined,
+): Promise<void> {
   const { globalStore, orderStore } = deps;
   deps.initializeOrders();
+  let release!: () => void;
+  const drawn = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   for (const offer of offers) {
-    deps.acknowledge({ orderId: offer.id, startTime: offer.dispatch?.start, location });
-    if (deps.appState() !== 'active' || !hasOfferId(offer)) continue;
-    const remaining = offerRemainingMs(offer) / 1000;
-    if (remaining > 1 && !orderStore.isOrderInList(offer.id, offer.dispatch?.now)) {
-      orderStore.setOneItemInList(offer);
-    } else if (orderStore.isOrderChanged(offer.id, offer)) {
-      orderStore.updateOrCreateList(offer.id, offer);
-    }
+    deps.acknowledge({
+      orderId: offer.id,
+      startTime: offer.dispatch?.start,
+      location,
+      after: drawn,
+    });
   }
+  const front = deps.appState() === 'active';
+  runInAction(() => {
+    maintain();
+    if (front) orderStore.receiveOffers(offers.filter(hasOfferId));
+  });
   if (
-    deps.appState() === 'active' &&
+    front &&
     !globalStore.isOffline() &&
     !OFFER_ROUTES.includes(deps.navigation.currentRouteName() ?? '')
   ) {
     deps.navigation.navigateToBroadCastScreen();
   }
+  try {
+    await deps.afterDraw();
+  } finally {
+    release();
+  }
+  // After the requests queued on `drawn` have been handed over.
+  await drawn;
 }
 
 /** Step 13: the server reports a running order; the courier is on duty with it. */

@@ -19,6 +19,7 @@ import { clearSameActiveRequestNumbers } from '@/core/stores/batchNumbering';
 import { globalStore } from '@/core/stores/GlobalStore';
 import { orderStore } from '@/core/stores/OrderStore';
 import { userStore } from '@/core/stores/UserStore';
+import { nextTurn } from '@/core/utils/nextTurn';
 import { powerInjected } from '@/duty/power/powerInjected';
 import { clearCustomLocation } from './acceptFlow';
 import { initializeOrders, processOrder } from './acknowledgements';
@@ -44,6 +45,7 @@ export function createTickDeps(inputs: LoopTickInputs): TickDeps {
     rememberArgs: () => {},
     locationInfo: (location) => getCourierLocationAndInfo(location),
     acknowledge: processOrder,
+    afterDraw: nextTurn,
     initializeOrders,
     backgroundTask: {
       stop: stopBackgroundTask,

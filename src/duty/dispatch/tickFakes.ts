@@ -80,6 +80,7 @@ export function makeTickFakes(overrides: Partial<TickDeps> = {}): TickFakes {
       device: { battery: 80, isBatteryCharging: false, location_source: 'gps' },
     }),
     acknowledge: ({ orderId }) => void acknowledged.push(orderId),
+    afterDraw: () => Promise.resolve(),
     initializeOrders: record('initializeOrders'),
     backgroundTask: {
       stop: async () => void calls.push('stopTask'),

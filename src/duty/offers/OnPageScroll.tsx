@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DEVICE_WIDTH } from '@/core/constants/constants';
 import { Pager } from '@/core/platform/pager';
 import { orderStore } from '@/core/stores/OrderStore';
 import { useSeenBuCourier } from '@/duty/dispatch/dispatchHooks';
@@ -25,8 +26,15 @@ export interface OnPageScrollProps {
   onAddressPress: (address: OrderAddress) => void;
 }
 
-/** Pages the pager keeps built on either side of the shown one. */
-const OFFSCREEN_PAGES = 5;
+/**
+ * Pages drawn on either side of the shown one (and kept built by the native pager); the others
+ * are empty pages of the same size until the courier comes next to them, so that opening the
+ * screen with many offers draws three cards at most.
+ */
+const PAGES_BESIDE = 1;
+
+/** Price tabs (at least 90 wide) that fill the row at first; the rest come as the row lays out. */
+const TABS_ON_SCREEN = Math.ceil(DEVICE_WIDTH / 90) + 1;
 
 const keyOf = (id: string) => id;
 const currentList = () => orderStore.getList;
@@ -99,6 +107,13 @@ export const OnPageScroll = observer(function OnPageScroll({
   );
 
   const pages = panel.pages;
+  // The active offer's page; the first before one is active.
+  const shownPage = Math.max(
+    0,
+    activeOrderId === null
+      ? 0
+      : pages.findIndex((page) => String(page.id) === String(activeOrderId)),
+  );
   const latestPages = useRef(pages);
   useLayoutEffect(() => {
     latestPages.current = pages;
@@ -118,6 +133,7 @@ export const OnPageScroll = observer(function OnPageScroll({
         data={ids}
         extraData={activeOrderId}
         keyExtractor={keyOf}
+        initialNumToRender={TABS_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabRow}
         style={styles.tabList}
@@ -139,14 +155,16 @@ export const OnPageScroll = observer(function OnPageScroll({
         style={styles.pager}
         initialPage={0}
         layoutDirection="rtl"
-        offscreenPageLimit={OFFSCREEN_PAGES}
+        offscreenPageLimit={PAGES_BESIDE}
         onPageSelected={panel.onPageSelected}
         onPageScroll={panel.onPageScroll}
         testID="offer-pager"
       >
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <View key={String(page.id)} style={styles.page} collapsable={false}>
-            <OfferPage id={page.id} onAddressPress={onAddressPress} />
+            {Math.abs(index - shownPage) <= PAGES_BESIDE ? (
+              <OfferPage id={page.id} onAddressPress={onAddressPress} />
+            ) : null}
           </View>
         ))}
       </Pager>

@@ -19,6 +19,7 @@ import { VorMap } from '@/kit/map/VorMap';
 import { VorBadge } from '@/kit/tag/VorBadge';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { Pager } from '@/core/platform/pager';
+import { swipeTo } from './testing/pagerMock';
 import { ActiveRequestsPage } from './ActiveRequests';
 import { makeOffer } from './testing/offerFixtures';
 
@@ -185,10 +186,40 @@ afterAll(() => {
     writeFileSync(process.env.OFFER_RENDERS_OUT, JSON.stringify(report));
 });
 
+describe('cards drawn', () => {
+  const drawnCards = () =>
+    jest
+      .mocked(VorBadge)
+      .mock.calls.map(([props]) => Number(String(props.title).replace('نشان ', '')));
+
+  test('with 200 offers, only those of the shown page and the pages beside it', async () => {
+    const fakes = setUp();
+    const many = Array.from({ length: 200 }, (_, i) => i + 1);
+    await tick(fakes, offers(T0, { ids: many }));
+    render(
+      <APIProvider client={createQueryClient({ queries: { gcTime: Infinity } })}>
+        <ActiveRequestsPage changeSheetStatus={jest.fn()} />
+      </APIProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(new Set(drawnCards())).toEqual(new Set([1, 2]));
+
+    jest.mocked(VorBadge).mockClear();
+    await act(async () => {
+      swipeTo(99);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(new Set(drawnCards())).toEqual(new Set([99, 100, 101]));
+  });
+});
+
 describe('renders of the offer screen per reply', () => {
   test('replies that change nothing, only the clock, one offer, or take one', async () => {
     const fakes = setUp();
-    await step('mount', () => mount(fakes));
+    // Offer 3's card, two pages from the shown one, is not drawn.
+    expect(await step('mount', () => mount(fakes))).toMatchObject({ cards: { 1: 1, 2: 1, 3: 0 } });
     expect(orderStore.getList.map((offer) => offer.id)).toEqual(IDS);
 
     // The same reply again: nothing is committed.
@@ -216,7 +247,8 @@ describe('renders of the offer screen per reply', () => {
       await step('one offer changed', () => tick(fakes, offers(T0 + 1000, { active2: 2 }))),
     ).toEqual({ commits: 1, screen: 0, tabRow: 0, tabs: only(2), fills: none, cards: only(2) });
 
-    // Offer 3 vanished with time left: taken, greyed; its tab and card only (and the clock).
+    // Offer 3 vanished with time left: taken, greyed; its tab only (and the clock). Its card is
+    // two pages from the shown one, not drawn.
     const taken = await step('one offer taken', () =>
       tick(fakes, offers(T0 + 2000, { active2: 2, ids: [1, 2] })),
     );
@@ -226,7 +258,7 @@ describe('renders of the offer screen per reply', () => {
       tabRow: 0,
       tabs: only(3),
       fills: { 1: 1, 2: 1, 3: 0 },
-      cards: only(3),
+      cards: none,
     });
     expect(orderStore.findListById(3)?.taken).toBe(true);
   });
@@ -241,14 +273,15 @@ describe('renders of the offer screen per reply', () => {
         await jest.advanceTimersByTimeAsync(0);
       });
     });
-    // The screen and the row follow the number of offers; offer 3's tab moved one place.
+    // The screen and the row follow the number of offers; offer 3's tab moved one place, and
+    // its card, now beside the shown page, is drawn for the first time.
     expect(removed).toEqual({
       commits: 1,
       screen: 1,
       tabRow: 1,
       tabs: only(3),
       fills: none,
-      cards: none,
+      cards: only(3),
     });
     expect(orderStore.getList.map((offer) => offer.id)).toEqual([1, 3]);
   });

@@ -12,6 +12,7 @@ import type { HeaderMode } from '@/kit/frame/Header';
 import { HOC, type RouteComponentProps, type WrappedScreenProps } from '@/kit/frame/HOC';
 import { orderAddresses } from './reservedRules';
 import { useReservedAccept } from './useReservedAccept';
+import { readText } from '@/core/utils/serverValues';
 
 export interface ReservedDetailsParams {
   info?: ReservedOrder;
@@ -48,7 +49,7 @@ export function MoreAddressContent({
       <BackHandlerHOC name="MoreAddressScreen" headerMode={HEADER} />
       <FlatList
         data={addresses.slice()}
-        keyExtractor={(address, index) => String(address?.id ?? index)}
+        keyExtractor={(address, index) => readText(address?.id) ?? String(index)}
         style={[styles.list, themed.surface]}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom }]}
         renderItem={({ item, index }) => (

@@ -16,6 +16,7 @@ import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { orderAddresses, originTimeText } from './reservedRules';
 import { useReservedCard } from './useReservedCard';
+import { readText, textOf } from '@/core/utils/serverValues';
 
 export interface RequestItemProps {
   currentOrder: ReservedOrder;
@@ -34,7 +35,7 @@ export const ORIGIN_TIME_LABEL = 'زمان حضور در مبدا: ';
 export function RequestItem({ currentOrder, isAccepted = false }: RequestItemProps) {
   const themed = useDynamicStyles(themedStyles);
   const card = useReservedCard(currentOrder, isAccepted);
-  const id = String(currentOrder.id ?? '');
+  const id = textOf(currentOrder.id);
   const addresses = orderAddresses(currentOrder);
   const multiDestination = hasSeveralDestinations(currentOrder);
   const details = { info: currentOrder, isAccepted };
@@ -57,7 +58,7 @@ export function RequestItem({ currentOrder, isAccepted = false }: RequestItemPro
       <View style={styles.addresses}>
         {addresses.map((address, index) => (
           <AddressItem
-            key={String(address?.id ?? index)}
+            key={readText(address?.id) ?? String(index)}
             index={index}
             address={address?.address}
             type={address?.type}

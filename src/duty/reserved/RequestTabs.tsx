@@ -17,6 +17,7 @@ import { VorImage } from '@/kit/image/VorImage';
 import { VorText } from '@/kit/text/VorText';
 import { loadedItems } from './reservedRules';
 import { RequestItem } from './RequestItem';
+import { readText } from '@/core/utils/serverValues';
 
 type PagedList = ReturnType<typeof useGetReservedOrdersNumberInfiniteQuery>;
 
@@ -30,7 +31,7 @@ interface ReserveListProps {
 
 const EMPTY_TEXT_COLOR = dv<string>(Color.pureDark, Color.white);
 
-const keyOf = (order: ReservedOrder, index: number) => String(order.id ?? `row-${index}`);
+const keyOf = (order: ReservedOrder, index: number) => readText(order.id) ?? `row-${index}`;
 
 /** One tab's endless list of reserved order cards, with pull-to-refresh and its empty state. */
 function ReserveList({ list, isAccepted, seenEvent, emptyTitle, testID }: ReserveListProps) {

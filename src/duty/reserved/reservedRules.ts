@@ -10,13 +10,15 @@ import type {
   ReservedPagedReply,
 } from '@/core/api/reserved/types';
 import type { LngLat } from '@/core/models/types';
-import { readNumber, type OrderAddress } from '@/core/models/dispatchRecords';
+import { type OrderAddress } from '@/core/models/dispatchRecords';
+import { isRecord } from '@/core/utils/isRecord';
+import { readNumber, textOf, withTextMembers } from '@/core/utils/serverValues';
 import { parseDigits } from '@/core/utils/digits';
 import { ReservedRequests } from './requestsSlot';
 
 /** The tab a route parameter asks for (a deep link may carry it as text); else the open list. */
 export function startingTab(param: unknown): ReservedRequests {
-  const asked = typeof param === 'string' && param.trim() !== '' ? Number(param) : param;
+  const asked = readNumber(param);
   return asked === ReservedRequests.accepted || asked === ReservedRequests.request
     ? asked
     : ReservedRequests.request;
@@ -35,9 +37,33 @@ export function firstPageTotal(data: LoadedPages | null | undefined): number {
 /** The items of every page loaded so far, in loading order; a page without items adds none. */
 export function loadedItems(data: LoadedPages | null | undefined): ReservedOrder[] {
   const pages = Array.isArray(data?.pages) ? data.pages : [];
-  return pagedItems<unknown>(pages).filter(
-    (item): item is ReservedOrder => typeof item === 'object' && item !== null,
-  );
+  return pagedItems<unknown>(pages).filter(isRecord).map(readReservedOrder);
+}
+
+/** Members of a reserved order, and of its parts, that are shown as text. */
+const ORDER_TEXTS = ['id', 'final_price', 'notif_text', 'scheduled_at', 'status', 'delay'];
+const ADDRESS_TEXTS = ['id', 'type', 'address', 'address_summary'];
+const SCHEDULE_TEXTS = ['relative_day', 'date', 'time'];
+
+/**
+ * One reserved order as its card and pages read it: a plain copy in which a shown member without
+ * a text form is left out, the addresses are records, and the badge and times are records.
+ */
+function readReservedOrder(item: Record<string, unknown>): ReservedOrder {
+  const order = withTextMembers<ReservedOrder>(item, ORDER_TEXTS, { keepNull: true });
+  if (order.addresses !== undefined) {
+    const list: unknown[] = Array.isArray(order.addresses) ? order.addresses : [];
+    order.addresses = list
+      .filter(isRecord)
+      .map((address) => withTextMembers<OrderAddress>(address, ADDRESS_TEXTS));
+  }
+  if (order.scheduled_at_fa !== undefined) {
+    order.scheduled_at_fa = isRecord(order.scheduled_at_fa)
+      ? withTextMembers(order.scheduled_at_fa, SCHEDULE_TEXTS)
+      : {};
+  }
+  if (order.badge !== undefined && !isRecord(order.badge)) delete order.badge;
+  return order;
 }
 
 const NO_ADDRESSES: readonly OrderAddress[] = [];
@@ -46,7 +72,7 @@ export function orderAddresses(order: ReservedOrder | null | undefined): readonl
   return Array.isArray(order?.addresses) ? order.addresses : NO_ADDRESSES;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** "<day> ساعت <time>": the server's day word, else its date, then its clock time, in Persian digits. */
 export function originTimeText(order: ReservedOrder): string {

@@ -65,10 +65,11 @@ function prepareStart(): void {
 
   void allowInAppMessaging();
   void getLocationFb({ componentName: 'Splash' }).catch(() => undefined);
-  const switches = localSwitches((key) => ({
-    present: hasStorageKey(key),
-    value: hasStorageKey(key) ? getStorageItem(key) : undefined,
-  }));
+  const switches = localSwitches((key) => {
+    // Read first: a value the store cannot read is removed, and then counts as not stored.
+    const value = getStorageItem(key);
+    return { present: hasStorageKey(key), value };
+  });
   globalStore.updateShowUserLocationIndicator(switches.showUserLocationIndicator);
   globalStore.updateIsOptimize(switches.isOptimize);
   removeStorageItem(UPDATE_MODAL_SEEN_KEY);

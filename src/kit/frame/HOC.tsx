@@ -5,6 +5,7 @@ import { Color } from '@/core/constants/colors';
 import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic';
 import { Sheet } from '@/kit/sheets/Sheet';
 import type { SheetRef } from '@/kit/sheets/sheetTypes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screenOptionsFor, type SheetEntry } from './sheetRegistry';
 
 /** Opens (true) or closes (false) one of the screen's registered sheets by its name. */
@@ -81,16 +82,18 @@ function ScreenFrame({ screenName, Component, params }: ScreenFrameProps) {
   return (
     <View style={[styles.container, themed.container]}>
       <StatusBar translucent={entry?.options.showUnderStatusBar === true} />
-      <Component {...params} changeSheetStatus={changeSheetStatus} />
-      {mounted.map(({ sheet, sheetRef }) => (
-        <Sheet
-          key={sheet.name}
-          {...sheet.sheetOptions}
-          sheetRef={sheetRef}
-          BottomSheetContent={sheet.BottomSheetContent}
-          SheetFooter={sheet.SheetFooter}
-        />
-      ))}
+      <ScreenErrorBoundary screenName={screenName}>
+        <Component {...params} changeSheetStatus={changeSheetStatus} />
+        {mounted.map(({ sheet, sheetRef }) => (
+          <Sheet
+            key={sheet.name}
+            {...sheet.sheetOptions}
+            sheetRef={sheetRef}
+            BottomSheetContent={sheet.BottomSheetContent}
+            SheetFooter={sheet.SheetFooter}
+          />
+        ))}
+      </ScreenErrorBoundary>
     </View>
   );
 }

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import type { PagedReply } from '@/core/api/replies';
 import { DEVICE_HEIGHT } from '@/core/constants/constants';
 import { dialogues } from '@/core/constants/dialogues';
 import { skeletonRowCount } from './paging';
-import { VorScrollView, type PagedQueryResult, type VorScrollViewProps } from './VorScrollView';
+import {
+  rowKeys,
+  VorScrollView,
+  type PagedQueryResult,
+  type VorScrollViewProps,
+} from './VorScrollView';
 
 interface Call {
   page: number;
@@ -205,6 +211,48 @@ describe('data mode', () => {
     endReached();
     expect(provider).not.toHaveBeenCalled();
     expect(isRefreshing()).toBe(false);
+  });
+});
+
+describe('row keys', () => {
+  test('a row keeps its drawn row when rows come before it; a row without an id keys by place', () => {
+    const mounts: string[] = [];
+    function Row({ label }: { label: string }) {
+      useEffect(() => void mounts.push(label), [label]);
+      return <Text>{label}</Text>;
+    }
+    type Item = { id?: number; label: string };
+    const draw = ({ item }: { item: Item }) => <Row label={item.label} />;
+    const view = render(
+      <VorScrollView<Item>
+        data={[
+          { id: 1, label: 'row 1' },
+          { id: 2, label: 'row 2' },
+        ]}
+        renderItems={draw}
+      />,
+    );
+    mounts.length = 0;
+    view.rerender(
+      <VorScrollView<Item>
+        data={[
+          { id: 3, label: 'row 3' },
+          { id: 1, label: 'row 1' },
+          { id: 2, label: 'row 2' },
+        ]}
+        renderItems={draw}
+      />,
+    );
+    expect(shownRows()).toEqual(['row 3', 'row 1', 'row 2']);
+    expect(mounts).toEqual(['row 3']);
+  });
+
+  test.each([
+    ['ids', [{ id: 1 }, { id: 'a' }], ['id:1', 'id:a']],
+    ['an id that comes again', [{ id: 1 }, { id: 1 }], ['id:1', 'at:1']],
+    ['no usable id', [{ id: '' }, 'text', { id: NaN }], ['at:0', 'at:1', 'at:2']],
+  ])('keys of rows with %s', (_name, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
   });
 });
 

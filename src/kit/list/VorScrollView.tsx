@@ -73,6 +73,25 @@ const SKELETON_SLOTS: readonly number[] = Array.from(
   (_, i) => i,
 );
 
+/**
+ * The rows' keys: a row's id where it has one (a number or a non-empty text), so that a row keeps
+ * its drawn row when rows come or go before it; its place otherwise. A repeated key (an id that
+ * came again on a later page) takes its place as well.
+ */
+export function rowKeys(rows: readonly unknown[]): string[] {
+  const taken = new Set<string>();
+  return rows.map((row, index) => {
+    const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+    const byId =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+        ? `id:${String(id)}`
+        : null;
+    const key = byId !== null && !taken.has(byId) ? byId : `at:${index}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 function rowsOfPages<T>(pages: PagedQueryResult<T>['data']): T[] {
   const list = Array.isArray(pages?.pages) ? pages.pages : [];
   return list.flatMap((page) => (Array.isArray(page?.items) ? page.items : []));
@@ -125,6 +144,8 @@ export function VorScrollView<T>({
     if (hasHook) return rowsOfPages(query?.data);
     return (data ?? items).filter(dataFilterCondition);
   }, [hasHook, query?.data, data, items, dataFilterCondition]);
+
+  const keys = useMemo(() => rowKeys(rows), [rows]);
 
   const onEndReached = useCallback(() => {
     if (hasHook) {
@@ -193,7 +214,7 @@ export function VorScrollView<T>({
       testID="vor-scroll-list"
       data={initialLoading ? SKELETON_SLOTS : rows}
       renderItem={renderRow}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={(_, index) => (initialLoading ? `at:${index}` : (keys[index] ?? `at:${index}`))}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

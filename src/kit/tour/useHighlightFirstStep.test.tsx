@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { TourGuideProvider, TourGuideZone, useTourGuideController } from 'rn-tourguide';
@@ -45,7 +45,16 @@ function maskPath(): string {
   ).state.previousPath;
 }
 
-async function settle() {
+/** Waits until the overlay shows `text` with its hole cut around the control. */
+async function highlighted(text: string) {
+  await waitFor(() => {
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(maskPath()).toMatch(HOLE_AT_CONTROL);
+  });
+}
+
+/** Lets the overlay's animations run out: time in which a tour that should stay still must not move. */
+async function idle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
 }
 
@@ -56,16 +65,12 @@ test('the first step of a tour cuts its highlight around its control, as later s
     </TourGuideProvider>,
   );
   await act(async () => tour.start());
-  await settle();
-  expect(screen.getByText('اول')).toBeTruthy();
+  await highlighted('اول');
   expect(maskPath()).not.toMatch(PLACEHOLDER_HOLE);
-  expect(maskPath()).toMatch(HOLE_AT_CONTROL);
 
   // Moving on is the overlay's own business and still works.
   await act(async () => tour.start(3));
-  await settle();
-  expect(screen.getByText('دوم')).toBeTruthy();
-  expect(maskPath()).toMatch(HOLE_AT_CONTROL);
+  await highlighted('دوم');
 });
 
 test('a stopped tour stays stopped, and started again by hand highlights its first step again', async () => {
@@ -75,13 +80,12 @@ test('a stopped tour stays stopped, and started again by hand highlights its fir
     </TourGuideProvider>,
   );
   await act(async () => tour.start());
-  await settle();
+  await highlighted('اول');
   await act(async () => tour.stop());
-  await settle();
+  await waitFor(() => expect(screen.queryByText('اول')).toBeNull());
+  await idle();
   expect(screen.queryByText('اول')).toBeNull();
 
   await act(async () => tour.start());
-  await settle();
-  expect(screen.getByText('اول')).toBeTruthy();
-  expect(maskPath()).toMatch(HOLE_AT_CONTROL);
+  await highlighted('اول');
 });

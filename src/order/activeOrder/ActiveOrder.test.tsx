@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -50,9 +51,15 @@ jest.mock('@/core/services/toast/showToast', () => ({ showToast: jest.fn() }));
 
 // The stop action row and the stop row are another engineer's: boxes that keep what they get.
 const mockRowProps: Record<string, unknown>[] = [];
+const mockActionRowRenders = { count: 0 };
 jest.mock('./ActiveOrderActionRow', () => {
   const { Text } = jest.requireActual('react-native');
-  return { ActiveOrderActionRow: () => <Text>action row</Text> };
+  return {
+    ActiveOrderActionRow: () => {
+      mockActionRowRenders.count += 1;
+      return <Text>action row</Text>;
+    },
+  };
 });
 jest.mock('./AddressItem_new', () => {
   const { Text } = jest.requireActual('react-native');
@@ -130,13 +137,18 @@ async function flush(ms = 0) {
   });
 }
 
+/** Commits of the screen's tree, and the components each drew (by their test ids). */
+const commits: { count: number } = { count: 0 };
+
 async function renderScreen() {
   render(
-    <APIProvider client={createQueryClient({ queries: { gcTime: Infinity } })}>
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <ActiveOrder />
-      </SafeAreaInsetsContext.Provider>
-    </APIProvider>,
+    <Profiler id="active-order" onRender={() => void (commits.count += 1)}>
+      <APIProvider client={createQueryClient({ queries: { gcTime: Infinity } })}>
+        <SafeAreaInsetsContext.Provider value={INSETS}>
+          <ActiveOrder />
+        </SafeAreaInsetsContext.Provider>
+      </APIProvider>
+    </Profiler>,
   );
   await flush();
 }
@@ -375,6 +387,23 @@ describe('the timer strip', () => {
     storeOrder(destination(12, 1, 'arrived', false, 120), [origin('arrived')]);
     await flush();
     expect(screen.getByTestId('order-timer')).toHaveTextContent('زمان مجاز تا تحویل مرسوله ۰۲:۰۰');
+  });
+
+  test('a re-read that moves only the arrival time redraws the strip alone', async () => {
+    storeOrder(destination(12, 1, 'pending', false, 300), [origin('arrived')]);
+    await renderScreen();
+    const stops = mapState.props?.stops;
+    const before = { commits: commits.count, page: mockActionRowRenders.count };
+    const cards = mockRowProps.length;
+
+    storeOrder(destination(12, 1, 'pending', false, 250), [origin('arrived')]);
+    await flush();
+    // One commit, with neither the screen (its action row) nor the stop card drawn again, and
+    // the map's stops the same records.
+    expect(commits.count - before.commits).toBe(1);
+    expect(mockActionRowRenders.count - before.page).toBe(0);
+    expect(mockRowProps.length - cards).toBe(0);
+    expect(mapState.props?.stops).toBe(stops);
   });
 
   test('after an arrival the count starts from the re-read value of the new step', async () => {

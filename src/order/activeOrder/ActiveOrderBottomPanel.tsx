@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,9 @@ import { orderStore } from '@/core/stores/OrderStore';
 import { CloseSheetContent } from './CloseSheetContent';
 import { ORDER_TIMER_HEIGHT, OrderTimer } from './OrderTimer';
 import { showsTimer } from './orderTimerLogic';
+
+/** Whether the strip shows; followed as a yes or no, so that a new arrival time alone redraws the strip only. */
+const timerShown = computed(() => showsTimer(orderStore.currentStop));
 
 /** Room kept under the panel's content for the action row. */
 export const ACTION_ROW_ROOM = 32 + ORDER_TIMER_HEIGHT;
@@ -22,7 +26,7 @@ export const ActiveOrderBottomPanel = observer(function ActiveOrderBottomPanel()
 
   return (
     <View style={styles.content} testID="active-order-bottom-panel">
-      {showsTimer(stop) ? <OrderTimer /> : null}
+      {timerShown.get() ? <OrderTimer /> : null}
       {order ? <CloseSheetContent currentStop={stop} /> : null}
     </View>
   );

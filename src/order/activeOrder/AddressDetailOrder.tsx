@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
-import { readNumber } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 import { ConfigModel } from '@/core/models/ConfigModel';
 import { navigateScreen } from '@/core/navigation/navigationFunctions';
 import { orderStore } from '@/core/stores/OrderStore';

@@ -1,5 +1,5 @@
 import type { OrderStop } from '@/core/models/dispatchRecords';
-import { readNumber } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 
 /**
  * The address that hands the route to the current stop to the phone's navigation app:

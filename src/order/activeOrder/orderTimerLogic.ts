@@ -2,7 +2,8 @@
  * The timer strip of the current stop: the allowed time counts down to 00:00 and then, as the
  * delay, up again; the server's `arrival_time` is taken only when the stop or its status changes.
  */
-import { readFlag, readNumber, type OrderStop } from '@/core/models/dispatchRecords';
+import { readFlag, type OrderStop } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 import { parseDigits } from '@/core/utils/digits';
 import { stopIdOf } from './stopFacts';
 import { TIMER_TEXTS } from './activeOrderTexts';

@@ -2,7 +2,9 @@ import type { OrderStop, RunningOrder } from '@/core/models/dispatchRecords';
 
 import { courierCameraFit, stopCameraFit } from './cameraFit';
 import { directionsLink } from './directions';
+import { readRunningOrder } from '@/core/models/dispatchRecords';
 import { creditOf, isCashDue, stopCardProps } from './stopFacts';
+import { stopListRows } from './stopRow';
 
 const destination = (id: number, extra: Partial<OrderStop> = {}): OrderStop => ({
   meta: { address_id: id, order_id: 7, type_number: id - 1 },
@@ -113,6 +115,32 @@ describe('the current-stop card', () => {
       withProgressOfPreviousState: false,
       hasParcelItem: false,
     });
+  });
+
+  test.each<[string, unknown]>([
+    ['a record whose toString is not a function', { toString: 1 }],
+    ['a record with its own valueOf', { valueOf: 1, toString: 1 }],
+    ['a list', [{ toString: 1 }]],
+    ['a flag', true],
+    ['a record parsed with "__proto__"', JSON.parse('{"__proto__":{"toString":1}}')],
+  ])('%s in any shown field leaves that field absent, in the reader and in the card', (_n, odd) => {
+    const stop = destination(2, {
+      meta: { address_id: 2, type_number: odd },
+      address: { type: 'destination', address: 'خیابان ۲', description: odd, unit: odd },
+      contact: { name: odd, phone: odd },
+    } as Partial<OrderStop>);
+    const read = readRunningOrder({ ...order, stops: [origin, stop] });
+    for (const shown of [stop, read?.stops?.[1]]) {
+      const props = stopCardProps(order, shown, 1);
+      expect(props).toMatchObject({ address: 'خیابان ۲', typeNumber: null });
+      for (const key of ['description', 'senderName', 'phoneNumber', 'unit']) {
+        expect(props).not.toHaveProperty(key);
+      }
+      const rows = stopListRows({ stops: [origin, shown as OrderStop] }, 1, shown);
+      expect(rows[1]).toMatchObject({ address: 'خیابان ۲', typeNumber: undefined });
+      expect(rows[1].senderName).toBeUndefined();
+    }
+    expect(read?.stops?.[1].contact).toEqual({});
   });
 
   test.each<[unknown, boolean]>([

@@ -5,22 +5,29 @@
  */
 import {
   readFlag,
+  readRecordId,
   type OrderStop,
   type RecordId,
   type RunningOrder,
 } from '@/core/models/dispatchRecords';
+import { readNumber, readText, sameRecordId } from '@/core/utils/serverValues';
 import type { AddressItemNewProps } from './AddressItem_new';
+
+/** The stop's number as the row takes it: null when the server sent none or one of no use. */
+function typeNumberOf(value: unknown): number | null {
+  const number = readNumber(value);
+  return Number.isNaN(number) ? null : number;
+}
 
 /** The stop's `meta.address_id`; none for a missing or empty id. */
 export function stopIdOf(stop: OrderStop | null | undefined): RecordId | undefined {
-  const id = stop?.meta?.address_id;
-  if (id === undefined || id === null || id === '') return undefined;
-  return id;
+  const id = readRecordId(stop?.meta?.address_id);
+  return id === null || id === '' ? undefined : id;
 }
 
 /** Two stop ids name the same stop (a number and its text count as one). */
 export function sameStopId(a: RecordId | undefined, b: RecordId | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
+  return sameRecordId(a, b);
 }
 
 /** True when the stop is paid by credit (not cash), false for a cash stop; none without a stop. */
@@ -38,12 +45,6 @@ export function isCashDue(stop: OrderStop | null | undefined): boolean {
 export function hasManyDestinations(order: RunningOrder | null | undefined): boolean {
   const stops = Array.isArray(order?.stops) ? order.stops : [];
   return stops.filter((stop) => stop?.address?.type === 'destination').length > 1;
-}
-
-/** A text input of the row from a server value; none when the server sent none. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return String(value);
 }
 
 /**
@@ -67,8 +68,8 @@ export function stopCardProps(
     disabled: true,
     showAddressSource: true,
     isLast: order?.summary?.has_next_stop === false,
-    id: stop.meta?.address_id,
-    typeNumber: stop.meta?.type_number ?? null,
+    id: readRecordId(stop.meta?.address_id) ?? undefined,
+    typeNumber: typeNumberOf(stop.meta?.type_number),
     address: address.address,
     type: address.type,
     multiDestination: hasManyDestinations(order),
@@ -77,11 +78,11 @@ export function stopCardProps(
     hasParcelItem: readFlag(stop.actions?.has_parcel),
   };
   const optional = {
-    description: textOf(address.description),
-    senderName: textOf(stop.contact?.name),
-    phoneNumber: textOf(stop.contact?.phone),
-    unit: textOf(address.unit),
-    number: textOf(address.number),
+    description: readText(address.description),
+    senderName: readText(stop.contact?.name),
+    phoneNumber: readText(stop.contact?.phone),
+    unit: readText(address.unit),
+    number: readText(address.number),
   };
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) props[key] = value;

@@ -4,8 +4,14 @@
  * shows follows from the stop's position relative to the current stop, which the caller passes.
  */
 import { dialogues } from '@/core/constants/dialogues';
-import { readFlag, type OrderStop, type RunningOrder } from '@/core/models/dispatchRecords';
+import {
+  readFlag,
+  readRecordId,
+  type OrderStop,
+  type RunningOrder,
+} from '@/core/models/dispatchRecords';
 import { parseDigits } from '@/core/utils/digits';
+import { readNumber, readText, sameRecordId } from '@/core/utils/serverValues';
 
 /** A ring for an origin or a return stop, a square for a destination (or any other type). */
 export const isRingStop = (type: string | undefined) => type === 'origin' || type === 'return';
@@ -126,11 +132,15 @@ export interface StopListRow {
   parcelItems: { name: string; params?: object };
 }
 
-const text = (value: unknown): string | undefined =>
-  value === null || value === undefined || value === '' ? undefined : String(value);
+/** A shown member of a stop; an empty text, or a value with no text form, counts as none. */
+const text = (value: unknown): string | undefined => readText(value) || undefined;
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+/** The server's stop number: absent and null take different label rules, so both are kept. */
+function typeNumberOf(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return value;
+  const number = readNumber(value);
+  return Number.isNaN(number) ? undefined : number;
+}
 
 /**
  * The rows of the running order's stops, each at its position in the order. A stop without an
@@ -148,17 +158,17 @@ export function stopListRows(
   const currentId = currentStop?.meta?.address_id;
   const rows: StopListRow[] = [];
   stops.forEach((stop, index) => {
-    const addressId = stop?.meta?.address_id;
-    const address = stop?.address?.address;
-    const type = stop?.address?.type;
-    if (addressId === undefined || addressId === null || !address || !type) return;
+    const addressId = readRecordId(stop?.meta?.address_id);
+    const address = text(stop?.address?.address);
+    const type = text(stop?.address?.type);
+    if (addressId === null || !address || !type) return;
     const sameOrigin = type === 'origin' && readFlag(stop.actions?.can_same_origin);
     rows.push({
       key: text(addressId) ?? String(index),
       index,
       address,
       type,
-      typeNumber: stop.meta?.type_number,
+      typeNumber: typeNumberOf(stop.meta?.type_number),
       description: text(stop.address?.description),
       phoneNumber: text(stop.contact?.phone),
       senderName: text(stop.contact?.name),
@@ -168,7 +178,7 @@ export function stopListRows(
       isLast: closes && index === stops.length - 1,
       withProgress: currentIndex !== -1 && index < currentIndex,
       withProgressOfPreviousState:
-        currentIndex !== -1 && currentIndex > 0 && sameId(addressId, currentId),
+        currentIndex !== -1 && currentIndex > 0 && sameRecordId(addressId, currentId),
       hasParcelItem: readFlag(stop.actions?.has_parcel),
       parcelItems: sameOrigin
         ? { name: 'ReceiveParcelsPage' }
@@ -177,7 +187,7 @@ export function stopListRows(
             params: {
               readOnlyMode: true,
               isBatchOrder: true,
-              batchRequestId: stop.meta?.order_id,
+              batchRequestId: readRecordId(stop.meta?.order_id) ?? undefined,
               batchAddressId: addressId,
               batchIsHandled: true,
             },

@@ -37,6 +37,7 @@ import {
 } from './batchLogic';
 import { RequestCard } from './RequestCard';
 import { SearchTimer } from './SearchTimer';
+import { readText } from '@/core/utils/serverValues';
 
 /** The route "ReceiveParcelsPage": the same-origin batch inside the screen frame. */
 export function ReceiveParcels(props: RouteComponentProps) {
@@ -181,7 +182,7 @@ export const ReceiveParcelsScreen = observer(function ReceiveParcelsScreen({
               testID="receive-parcels-list"
               data={cards}
               renderItem={renderItem}
-              keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+              keyExtractor={(item, index) => readText(item.id) ?? `index-${index}`}
               ItemSeparatorComponent={Separator}
               onScroll={onScroll}
               scrollEventThrottle={16}

@@ -8,6 +8,7 @@ import { TomanIcon } from '@/kit/svg/commonIcons';
 import { VorText } from '@/kit/text/VorText';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { hasText, REQUEST_CARD_HEIGHT, type ReceiveParcelRequest } from './batchLogic';
+import { textOf } from '@/core/utils/serverValues';
 
 /** A gold pill with a short notice of the order. */
 export function TextNotifBadge({ text }: { text: string }) {
@@ -32,7 +33,7 @@ export function RequestCard({
   onReceiveItemsPress: () => void;
   onCancelPress: () => void;
 }) {
-  const testID = `request-card-${String(item.id)}`;
+  const testID = `request-card-${textOf(item.id)}`;
   return (
     <View
       style={styles.card}

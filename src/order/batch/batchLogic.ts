@@ -1,4 +1,5 @@
 import type { SameOriginOrder } from '@/core/models/orderRecords';
+import { readText, textOf } from '@/core/utils/serverValues';
 
 export const REQUEST_CARD_HEIGHT = 180;
 export const SEPARATOR_HEIGHT = 4;
@@ -43,7 +44,7 @@ export function toReceiveParcelRequest(
     code: text(summary.code),
     isHandled,
     textNotif: typeof summary.text_notif === 'string' ? summary.text_notif : undefined,
-    requestNumber: id === undefined || id === null ? 0 : (numbers[String(id)] ?? 0),
+    requestNumber: readText(id) === undefined ? 0 : (numbers[textOf(id)] ?? 0),
     status: isHandled ? 'received' : 'pending',
   };
 }

@@ -2,6 +2,7 @@
 import type { RecordId } from '@/core/models/dispatchRecords';
 import type { GlobalStore } from '@/core/stores/GlobalStore';
 import type { OrderStore } from '@/core/stores/OrderStore';
+import { sameRecordId } from '@/core/utils/serverValues';
 
 /** The wait between the finish press (its spinner shows) and the return to the dashboard. */
 export const FINISH_DELAY_MS = 100;
@@ -10,9 +11,6 @@ type PageStores = {
   globalStore: Pick<GlobalStore, 'pendingIncomeOrderId' | 'setPendingIncomeOrderId'>;
   orderStore: Pick<OrderStore, 'clearIncome'>;
 };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
  * The finish, after its delay: the dashboard, and the dispatch loop let go again (it navigates
@@ -33,7 +31,7 @@ export function finishIncome(deps: {
  */
 export function leaveIncome(orderId: RecordId | null | undefined, deps: PageStores): void {
   deps.orderStore.clearIncome();
-  if (sameId(deps.globalStore.pendingIncomeOrderId, orderId)) {
+  if (sameRecordId(deps.globalStore.pendingIncomeOrderId, orderId)) {
     deps.globalStore.setPendingIncomeOrderId(null);
   }
 }

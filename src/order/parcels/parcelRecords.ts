@@ -4,6 +4,7 @@
  * a whole number as 1.
  */
 import { isRecord } from '@/core/utils/isRecord';
+import { textOf } from '@/core/utils/serverValues';
 
 export interface ParcelRow {
   /** The parcel's id as text. */
@@ -17,21 +18,14 @@ function readCount(value: unknown): number {
   return typeof count === 'number' && Number.isInteger(count) ? count : 1;
 }
 
-function idText(id: unknown): string {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-}
-
 /** The rows of a list reply, in server order; anything but a list gives none. */
 export function readParcelRows(value: unknown): ParcelRow[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((element) => {
     const parcel = isRecord(element.parcel) ? element.parcel : {};
     return {
-      id: idText(element.id),
-      name:
-        typeof parcel.name === 'string' || typeof parcel.name === 'number'
-          ? String(parcel.name)
-          : '',
+      id: textOf(element.id),
+      name: textOf(parcel.name),
       count: readCount(parcel.count),
     };
   });

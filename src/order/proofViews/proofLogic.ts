@@ -5,6 +5,7 @@ import type { CourierLocationInfo } from '@/core/device/deviceBlocks';
 import type { RecordId } from '@/core/models/dispatchRecords';
 import { parseDigits } from '@/core/utils/digits';
 import { isRecord } from '@/core/utils/isRecord';
+import { readNumber } from '@/core/utils/serverValues';
 
 /** "مقصد ۲" on a destination, "مبدا ۱" on another stop; the space stays without a number. */
 export function stopLabel(originType: string | undefined, typeNumber: number | null | undefined) {
@@ -60,8 +61,8 @@ const DEFAULT_RESEND_WAIT_S = 60;
 export function resendWaitSeconds(deliveryProofs: unknown): number {
   const code = isRecord(deliveryProofs) ? deliveryProofs.code : undefined;
   const resend = isRecord(code) ? code.resend : undefined;
-  const ttl = Number(isRecord(resend) ? resend.ttl : undefined);
-  return Number.isFinite(ttl) && ttl > 0 ? Math.floor(ttl) : DEFAULT_RESEND_WAIT_S;
+  const ttl = readNumber(isRecord(resend) ? resend.ttl : undefined);
+  return ttl > 0 ? Math.floor(ttl) : DEFAULT_RESEND_WAIT_S;
 }
 
 /** The photo record kept by the picture view; only `uri` is read afterwards. */

@@ -15,6 +15,7 @@ import {
   type FakeRequest,
   type FakeServices,
 } from '../../../../fake-services/logic';
+import { WAIT_MS } from '../../../../test/patience';
 import { routeToFakeServices } from '../../../../test/routeToFakeServices';
 
 export interface Harness {
@@ -47,7 +48,7 @@ export function helpHarness(): Harness {
  * Retries `check` on real time until it passes or `timeoutMs` runs out: the fake's replies come
  * through msw on real time.
  */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

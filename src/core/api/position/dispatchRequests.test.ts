@@ -1,7 +1,10 @@
+import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { session } from '@/core/session/session';
 import { acceptOrder, requestSeenByCourier, sendPosition } from '@/core/api/position/requests';
+import { positionPoster } from '@/core/api/position/queries';
+import { queryDefaults } from '@/core/query/queryClient';
 import { defaultUserInfo } from '@/core/models/UserModel';
 import { getStorageItem, removeStorageItem } from '@/core/storage/storage';
 import { server, startMswServer } from '../../../../test/msw';
@@ -106,4 +109,29 @@ test.each([
   await call();
   expect(sent).toEqual([request]);
   expect(getStorageItem(LAST_POSITION_DATETIME_KEY)).toBe(stamp);
+});
+
+test("the loop's position posts run through the cache and leave it as they settle", async () => {
+  const failures = jest.fn();
+  const client = new QueryClient({
+    mutationCache: new MutationCache({ onError: failures }),
+    defaultOptions: queryDefaults,
+  });
+  const post = positionPoster(client);
+  const args = { location: ['51.4', '35.7'] as [string, string], state: false };
+
+  const pending = post(args);
+  expect(client.getMutationCache().getAll()).toHaveLength(1);
+  await expect(pending).resolves.toEqual({ object: true });
+  await post(args);
+  expect(client.getMutationCache().getAll()).toEqual([]);
+
+  server.use(http.post('*/v2/positions', () => HttpResponse.json({}, { status: 500 })));
+  const outcome = await post(args).then(
+    () => 'resolved',
+    () => 'failed',
+  );
+  expect(outcome).toBe('failed');
+  expect(failures).toHaveBeenCalledTimes(1);
+  expect(client.getMutationCache().getAll()).toEqual([]);
 });

@@ -1,10 +1,11 @@
 import { POSITION_URL } from '@/core/constants/config';
 import type { AnnouncementInfo, LngLat } from '@/core/models/types';
-import type {
-  PositionReport,
-  PositionReportDevice,
-  RecordId,
-  RunningOrder,
+import {
+  readRunningOrder,
+  type PositionReport,
+  type PositionReportDevice,
+  type RecordId,
+  type RunningOrder,
 } from '@/core/models/dispatchRecords';
 import { setStorageItem } from '@/core/storage/storage';
 import { getLocationFb } from '@/core/device/location';
@@ -76,7 +77,7 @@ export async function checkCourierHasActiveOrder(): Promise<ActiveOrderCheck> {
     throw new UnreadablePositionReplyError();
   }
   return {
-    active: data.active ?? null,
+    active: readRunningOrder(data.active),
     pause: options.pause,
     announcement: options.announcement,
   };

@@ -163,3 +163,20 @@ describe('messages and sign-out', () => {
     expect(sentry.setUser).toHaveBeenLastCalledWith(null);
   });
 });
+
+describe('reportRenderError', () => {
+  it('sends the error tagged with the screen, and never throws into the screen', () => {
+    const error = new Error('cannot draw');
+    AnalyticServices.reportRenderError(error, 'ActiveOrderPage');
+    expect(sentry.captureException).toHaveBeenCalledWith(error, {
+      tags: { screen: 'ActiveOrderPage' },
+    });
+
+    sentry.captureException.mockImplementationOnce(() => {
+      throw new Error('scope closed');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => AnalyticServices.reportRenderError(error, 'PopPage')).not.toThrow();
+    warn.mockRestore();
+  });
+});

@@ -1,5 +1,6 @@
 import { ENVIRONMENT, SENTRY_TOKEN, SUPPORT_EMAIL } from '@/core/constants/config';
 import {
+  captureCrashException,
   captureCrashMessage,
   setCrashTag,
   setCrashUser,
@@ -68,6 +69,11 @@ export class AnalyticServices {
         setCrashTag(key, isPrimitive(value) ? String(value) : undefined);
       }
     });
+  }
+
+  /** A screen failed to draw: the error goes to crash reports, tagged with the screen's name. */
+  static reportRenderError(error: unknown, screenName: string): void {
+    safely(() => captureCrashException(error, { screen: screenName }));
   }
 
   static reportManualExeception(message: string): void {

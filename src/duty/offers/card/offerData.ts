@@ -6,7 +6,8 @@ import { dialogues } from '@/core/constants/dialogues';
 import { convertMinutesToPersianTime } from '@/core/utils/duration';
 import { parseDigits } from '@/core/utils/digits';
 import { putCommas } from '@/core/utils/numbers';
-import { readFlag, readNumber, type OfferedOrder } from '@/core/models/dispatchRecords';
+import { readFlag, type OfferedOrder } from '@/core/models/dispatchRecords';
+import { readNumber } from '@/core/utils/serverValues';
 
 /** Shown for an offer without an amount. */
 export const NO_PRICE = '--';
