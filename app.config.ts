@@ -58,5 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     appVersion: env('APP_VERSION_NAME', '1.0.0'),
+    // The build number the phone reports (the Android version code), for the browser build.
+    buildNumber: env('ANDROID_VERSION_CODE', '1'),
   },
 });

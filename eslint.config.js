@@ -11,7 +11,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'coverage/*',
+      'node_modules/*',
+    ],
   },
   {
     rules: {

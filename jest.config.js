@@ -84,5 +84,7 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // WebAssembly files are assets of the web build (metro.config.js), never code under jest.
+    '\\.wasm$': '<rootDir>/test/wasmAsset.js',
   },
 };

@@ -8,6 +8,8 @@
 //   Expo's graph optimisation drops the exports nothing imports. Native exports are not.
 // - Web production bundles inline their requires: a module runs when it is first used rather
 //   than when the bundle loads, which brings the first screen up sooner.
+// - WebAssembly files are assets: the browser build's barcode decoder is served from the build's
+//   own files (src/core/platform/camera.web.tsx).
 // - For the benchmark's libraries-only baseline (scripts/bench), BENCH_BASELINE_DIR names a
 //   folder holding App.<platform>.tsx: the entry's own app modules are replaced by it.
 const path = require('path');
@@ -26,6 +28,7 @@ if (process.argv.includes('export') && exportPlatform(process.argv) === 'web') {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 const BROWSER_ONLY = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
 const REANIMATED = `${path.sep}react-native-reanimated${path.sep}`;

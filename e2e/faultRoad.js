@@ -8,6 +8,7 @@
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/faultRoad.js [dist]
 const { SCENARIOS } = require('../fake-services/logic/scenarios');
+const { failedLoad } = require('./pageGuard');
 const { POSITION, runRoad } = require('./road');
 const { doubleTap, readyButton, shownRoute, waitFor } = require('./roadSteps');
 
@@ -29,6 +30,18 @@ runRoad(
     seed: { tour_state: TOURS_SEEN },
     geolocation: POSITION,
     httpWarnings: false,
+    allowConsole: [
+      failedLoad({
+        path: /^\/position\/v2\/positions$/,
+        status: 500,
+        why: "the scenario's position posts answer 500 until the road clears the fault",
+      }),
+      failedLoad({
+        path: /^\/api\/orders\/\d+\/addresses\/\d+\/arrive$/,
+        status: 502,
+        why: "the arrival's reply is dropped on purpose, which the page's server answers with 502",
+      }),
+    ],
   },
   async ({ page, services, open, step }) => {
     const origin = String(services.state.runningOrder.stops[0].meta.address_id);

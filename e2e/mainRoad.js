@@ -11,6 +11,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { TEST_COURIER } = require('../fake-services/logic');
+const { failedLoad } = require('./pageGuard');
 const { LOAD_MS, POSITION, runRoad } = require('./road');
 const {
   STEP_MS,
@@ -197,7 +198,18 @@ function answeredPostSinceAccept(traffic) {
 
 runRoad(
   'main road',
-  { scenario: 'signed-out', geolocation: POSITION, checkDist: checkBuildAddresses },
+  {
+    scenario: 'signed-out',
+    geolocation: POSITION,
+    checkDist: checkBuildAddresses,
+    allowConsole: [
+      failedLoad({
+        path: /^\/api\/orders\/\d+\/addresses\/\d+\/parcels$/,
+        status: 503,
+        why: "the parcel list's first read is made to fail once (step parcels-read-failed)",
+      }),
+    ],
+  },
   async ({ page, services, open, step, failures }) => {
     /** The page's requests and replies, in order. */
     const traffic = [];

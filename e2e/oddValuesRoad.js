@@ -114,6 +114,12 @@ runRoad(
     seed: { tour_state: TOURS_SEEN },
     geolocation: POSITION,
     httpWarnings: false,
+    allowConsole: [
+      {
+        text: /forced render error/,
+        why: 'React logs the render error the road forces (step render-error-shows-the-way-back)',
+      },
+    ],
   },
   async ({ page, context, site, services, user, open, step, failures, shots }) => {
     const order = services.state.runningOrder;

@@ -77,7 +77,7 @@ runRoad(
     httpWarnings: false,
     debug: Boolean(process.env.PAGES_ROAD_DEBUG),
   },
-  async ({ page, site, services, open, step }) => {
+  async ({ page, site, services, open, step, devBuild }) => {
     /** Back on the dashboard: the browser's back, or a fresh load when that does not get there. */
     const toDashboard = async () => {
       const dashboard = page.getByTestId('dashboard-page');
@@ -150,10 +150,12 @@ runRoad(
       await waitForRoute(page, 'ContactUsPage');
       await page.getByRole('button', { name: TEXTS.chatWithSupport }).click();
       await checkBuilt({ route: 'ChatSupportPage', title: TEXTS.supportChatTitle });
-      // The fake names a plain-http chat on this machine, which a release build never loads.
-      if ((await page.locator('iframe').count()) > 0) {
+      // The fake names a plain-http chat on this machine, which only a development build loads.
+      const loaded = (await page.locator('iframe').count()) > 0;
+      if (loaded && !devBuild) {
         throw new Error('the release build loaded a chat address that is not https');
       }
+      if (!loaded && devBuild) throw new Error("the development build left the fake's chat out");
     });
     for (const button of DASHBOARD_BUTTONS) {
       await step(`dashboard-${button.route}`, async () => {

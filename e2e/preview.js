@@ -2,12 +2,14 @@
 // pins and the courier's dot inside the view, and the frame page must show its header, open its
 // registered sheet and close it on a tap of the dimmed overlay; then, with the browser offline,
 // the no-internet sheet must show (and stay on an overlay tap) until the connection returns.
-// Each page leaves a screenshot in e2e/artifacts, the frame page one per sheet as well.
+// Each page leaves a screenshot in e2e/artifacts, the frame page one per sheet as well. An
+// uncaught error or a console error on a page fails it.
 // Run: node e2e/preview.js [dist]
 const fs = require('fs');
 const path = require('path');
 
 const { PAGE_OPTIONS, launch } = require('./browser');
+const { devBuildAllowances, guardPage } = require('./pageGuard');
 const { serve } = require('./serve');
 
 const TIMEOUT_MS = 60_000;
@@ -172,15 +174,11 @@ const PAGES = [
 ];
 
 /** Opens one gallery page in a fresh page and runs its check; returns the failures. */
-async function runPage(browser, baseUrl, { name, path: urlPath, shot, check }) {
+async function runPage(browser, baseUrl, dist, { name, path: urlPath, shot, check }) {
   const failures = [];
   const fail = (text) => failures.push(`${name}: ${text}`);
   const page = await browser.newPage(PAGE_OPTIONS);
-  page.on('pageerror', (error) => fail(`uncaught error: ${error.stack ?? String(error)}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error')
-      console.warn(`warning: ${name}: console error: ${message.text()}`);
-  });
+  const guard = guardPage(page, fail, { allow: devBuildAllowances(dist) });
   try {
     console.log(`loading ${baseUrl}${urlPath}`);
     const response = await page.goto(`${baseUrl}${urlPath}`, {
@@ -203,6 +201,7 @@ async function runPage(browser, baseUrl, { name, path: urlPath, shot, check }) {
     const file = path.join(ARTIFACTS, shot);
     await page.screenshot({ path: file }).catch(() => undefined);
     console.log(`screenshot: ${path.relative(process.cwd(), file)}`);
+    for (const note of guard.notes()) console.log(`note: ${name}: ${note}`);
     await page.close();
   }
   return failures;
@@ -214,7 +213,7 @@ async function main() {
   const browser = await launch();
   const failures = [];
   try {
-    for (const entry of PAGES) failures.push(...(await runPage(browser, url, entry)));
+    for (const entry of PAGES) failures.push(...(await runPage(browser, url, dist, entry)));
   } finally {
     await browser.close();
     server.close();

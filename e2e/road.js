@@ -1,6 +1,7 @@
 // The harness every browser road shares: the fake services and the page's server on free ports,
 // chromium with a phone-size page, the browser store seeded with a signed-in courier, the page's
-// error listeners, a screenshot after each step in e2e/artifacts (<road>-<n>-<step>.png), and the
+// error guard (an uncaught error or a console error fails the road, but for the errors the road
+// allows by name: see pageGuard.js), a screenshot after each step in e2e/artifacts (<road>-<n>-<step>.png), and the
 // closing report. A road file keeps only its own steps and texts.
 const fs = require('fs');
 const path = require('path');
@@ -8,6 +9,7 @@ const path = require('path');
 const { startFakeServer } = require('../fake-services/server');
 const { createFakeServices } = require('../fake-services/logic');
 const { PAGE_OPTIONS, launch } = require('./browser');
+const { devBuildAllowances, guardPage, isDevBuild } = require('./pageGuard');
 const { reportRoad, seedStore, signedInRecord } = require('./roadSteps');
 const { serve } = require('./serve');
 
@@ -40,16 +42,8 @@ function clearShots(prefix) {
   }
 }
 
-/**
- * Counts the page's uncaught errors as failures; logs its console errors (and, with `httpWarnings`,
- * its HTTP errors) as warnings.
- */
-function watchPage(page, failures, { httpWarnings }) {
-  page.on('pageerror', (error) => failures.push(`uncaught error: ${error.stack ?? error}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.warn(`warning: console error: ${message.text()}`);
-  });
-  if (!httpWarnings) return;
+/** Logs the page's HTTP error replies as warnings: what the app was answered, for the reader. */
+function logHttpErrors(page) {
   page.on('response', (response) => {
     if (response.status() >= 400) {
       console.warn(
@@ -68,9 +62,12 @@ function watchPage(page, failures, { httpWarnings }) {
  * - open(): loads the app's start page;
  * - step(name, run): runs one step, logs "ok <name>" or fails the road naming the step, and
  *   leaves a screenshot either way; shoot(name) takes one on its own;
- * - failures and shots, for what a road finds besides its steps.
+ * - failures and shots, for what a road finds besides its steps;
+ * - devBuild: whether the build is a development one (buildWeb.js --dev), where __DEV__ holds.
  * A step that throws ends the road; then the report: screenshots, and "<name> passed in N ms" or
- * the FAIL lines. `checkDist(dist)` may refuse the build before anything starts; with `debug`, a
+ * the FAIL lines. Any uncaught error or console error fails the road, but for those that
+ * `allowConsole` names (pageGuard.js: each with its reason, e.g. a reply the road makes fail on
+ * purpose). `checkDist(dist)` may refuse the build before anything starts; with `debug`, a
  * failed step's whole error is logged.
  */
 function runRoad(name, options, walk) {
@@ -88,6 +85,7 @@ async function run(
     seed = {},
     geolocation = null,
     httpWarnings = true,
+    allowConsole = [],
     debug = false,
     checkDist,
   },
@@ -105,6 +103,7 @@ async function run(
   const failures = [];
   const shots = [];
   let shotNumber = 0;
+  let guard;
   clearShots(prefix);
   const shoot = async (shotName) => {
     shotNumber += 1;
@@ -136,12 +135,17 @@ async function run(
       seed: Object.keys(entries).length > 0 ? entries : undefined,
     });
     page = await context.newPage();
-    watchPage(page, failures, { httpWarnings });
+    guard = guardPage(page, (text) => failures.push(text), {
+      allow: [...allowConsole, ...devBuildAllowances(dist)],
+    });
+    if (httpWarnings) logHttpErrors(page);
     const open = async () => {
       console.log(`loading ${site.url} (fake services on ${fake.url})`);
       await page.goto(site.url, { waitUntil: 'load', timeout: LOAD_MS });
     };
-    await walk({ page, context, site, fake, services, user, open, step, shoot, failures, shots });
+    const devBuild = isDevBuild(dist);
+    const shared = { page, context, site, fake, services, user, open, step, shoot };
+    await walk({ ...shared, failures, shots, devBuild });
     await page.waitForTimeout(500); // errors thrown right after the last step count too
   } catch (error) {
     failures.unshift(error.message.split('\n')[0]);
@@ -151,6 +155,7 @@ async function run(
     await fake.close();
   }
 
+  for (const note of guard?.notes() ?? []) console.log(`note: ${note}`);
   reportRoad(name, { shots, failures, services, started });
 }
 

@@ -1,15 +1,19 @@
 // Browser smoke test of the built web preview: the app must render its root and its first route
-// without an uncaught error. No services stand behind the page (their paths answer 502), so the
-// app stays on its first route. Run: node e2e/smoke.js [dist]
+// without an uncaught error or a console error. No services stand behind the page (their paths
+// answer 502), so the app stays on its first route. Run: node e2e/smoke.js [dist]
 const fs = require('fs');
 const path = require('path');
 
 const { PAGE_OPTIONS, launch } = require('./browser');
+const { devBuildAllowances, failedLoad, guardPage } = require('./pageGuard');
 const { serve } = require('./serve');
+const { SERVICE_PATHS } = require('./servicePaths');
 
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 const TIMEOUT_MS = 60_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** The services' paths, which this test leaves without services on purpose. */
+const SERVICES = new RegExp(`^/(${Object.values(SERVICE_PATHS).join('|')})(/|$)`);
 
 /**
  * Runs in the page before the app: records in window.__drawnAt, for each selector, the time of
@@ -42,25 +46,35 @@ async function main() {
   const browser = await launch();
   const pageErrors = [];
   const warnings = [];
+  let notes = () => [];
   let page;
   try {
     page = await browser.newPage(PAGE_OPTIONS);
-    // Any uncaught error fails the test, so stop waiting for the root at the first one.
+    // Any uncaught error or console error fails the test, so stop waiting at the first one.
+    let fault;
     const crashed = new Promise((resolve, reject) => {
-      page.on('pageerror', (error) => {
-        pageErrors.push(error.stack ?? String(error));
-        reject(new Error('uncaught error in the page'));
-      });
+      fault = (text) => {
+        pageErrors.push(text);
+        reject(new Error('an error in the page'));
+      };
     });
+    const guard = guardPage(page, (text) => fault(text), {
+      allow: [
+        failedLoad({
+          path: SERVICES,
+          status: 502,
+          why: 'no services stand behind this test: their paths answer 502',
+        }),
+        ...devBuildAllowances(dist),
+      ],
+    });
+    notes = guard.notes;
     crashed.catch(() => undefined);
-    /** The wait, cut short by the first uncaught error (the wait's own end is then ignored). */
+    /** The wait, cut short by the first error (the wait's own end is then ignored). */
     const unlessCrashed = (waiting) => {
       waiting.catch(() => undefined);
       return Promise.race([waiting, crashed]);
     };
-    page.on('console', (message) => {
-      if (message.type() === 'error') warnings.push(`console error: ${message.text()}`);
-    });
     page.on('response', (response) => {
       if (response.status() >= 400) warnings.push(`HTTP ${response.status()} ${response.url()}`);
     });
@@ -106,6 +120,7 @@ async function main() {
   }
 
   for (const text of warnings) console.warn(`warning: ${text}`);
+  for (const note of notes()) console.log(`note: ${note}`);
   if (pageErrors.length > 0) {
     for (const text of pageErrors) console.error(`FAIL ${text}`);
     process.exitCode = 1;

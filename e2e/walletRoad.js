@@ -10,6 +10,7 @@
 // Build with node e2e/buildWeb.js first (the services on the page's own origin).
 // Run: node e2e/walletRoad.js [dist]
 const { TEST_COURIER } = require('../fake-services/logic');
+const { failedLoad } = require('./pageGuard');
 const { POSITION, runRoad } = require('./road');
 const { STEP_MS, persianDigits, waitFor, waitForRoute } = require('./roadSteps');
 
@@ -74,6 +75,13 @@ runRoad(
     signedIn: true,
     seed: { tour_state: TOURS_SEEN },
     geolocation: POSITION,
+    allowConsole: [
+      failedLoad({
+        path: new RegExp(`^/${PAY}$`),
+        status: 502,
+        why: "the withdrawal's reply is dropped on purpose, which the page's server answers with 502",
+      }),
+    ],
   },
   async ({ page, services, user, open, step }) => {
     const tab = (index) => shown(page.getByRole('tab', { name: TEXTS.tabs[index] }));

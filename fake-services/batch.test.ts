@@ -29,6 +29,7 @@ function allowSameOrigin(services: FakeServices) {
   );
   services.state.runningOrder = { ...order, stops } as typeof order;
 }
+const objectOfList = (reply: { body: unknown }) => unwrapReply(reply.body);
 const ids = (batch: ReturnType<typeof read>) => batch.items.map((item) => item.summary.order_id);
 
 describe('same-origin batch', () => {
@@ -86,6 +87,66 @@ describe('same-origin batch', () => {
     expect(stopCall(services, 'handle', 5001, 50011).status).toBe(200);
     // Past the origin the courier no longer waits there: the batch is empty again.
     expect(read(services)).toEqual({ search: { is_finished: true, time: 0 }, items: [] });
+  });
+
+  it('the orders that join have their parcels, empty proof lists and cancel reasons; a cancel takes one out', () => {
+    const services = start();
+    allowSameOrigin(services);
+    stopCall(services, 'arrive', 5001, 50011);
+    read(services);
+    clock += 31_000;
+    expect(ids(read(services))).toEqual([5001, 9100, 9101]);
+
+    const get = (path: string) => call(services, 'GET', path, { token: SEEDED_TOKEN });
+    const parcels = get('/api/orders/9100/addresses/91001/parcels');
+    expect(parcels.status).toBe(200);
+    expect(objectOfList(parcels)).toEqual([
+      { id: 910011, parcel: { name: 'کیک تولد', count: 1 } },
+      { id: 910012, parcel: { name: 'جعبه شیرینی', count: 2 } },
+    ]);
+    expect(get('/server/api/v3/couriers/orders/9101/addresses/91011/pickup-proofs').status).toBe(
+      200,
+    );
+    expect(get('/proof/v2/orders/9101/addresses/91011/drop-proofs').status).toBe(200);
+    for (const type of ['order', 'parcel']) {
+      const reasons = call(services, 'GET', '/server/api/v3/couriers/orders/9101/cancel/reason', {
+        token: SEEDED_TOKEN,
+        query: { type },
+      });
+      expect(reasons.status).toBe(200);
+    }
+    // Not an order of this batch: the stop id of another order, an id that never joined.
+    expect(get('/api/orders/9100/addresses/91011/parcels').status).toBe(404);
+    expect(get('/api/orders/9102/addresses/91021/parcels').status).toBe(404);
+
+    const cancel = call(services, 'GET', '/api/orders/9101/cancel', {
+      token: SEEDED_TOKEN,
+      query: { ...AT, reason: '1' },
+    });
+    expect(cancel.status).toBe(200);
+    expect(ids(read(services))).toEqual([5001, 9100]);
+    expect(get('/api/orders/9101/addresses/91011/parcels').status).toBe(404);
+    expect(services.state.runningOrder).toMatchObject({ summary: { current_stop_id: 50011 } });
+  });
+
+  it('a scenario reset forgets the batch: handled orders and the search start', () => {
+    const services = start();
+    allowSameOrigin(services);
+    stopCall(services, 'arrive', 5001, 50011);
+    read(services);
+    clock += 16_000;
+    read(services);
+    expect(stopCall(services, 'handle', 9100, 91001).status).toBe(200);
+
+    expect(call(services, 'POST', '/__reset').status).toBe(200);
+    expect(services.state.sameOrigin).toBeNull();
+    allowSameOrigin(services);
+    stopCall(services, 'arrive', 5001, 50011);
+    const fresh = read(services);
+    expect(fresh.search).toEqual({ is_finished: false, time: 60 });
+    expect(ids(fresh)).toEqual([5001]);
+    clock += 16_000;
+    expect(read(services).items[1].summary.is_handled).toBe(false);
   });
 
   it('an origin that does not allow same-origin orders never searches', () => {

@@ -335,3 +335,60 @@ test('the lists of a stop read as the app reads them: parcels, no attachments, n
     items: [],
   });
 });
+
+describe('a car-taxi ride moves on as the service moves it', () => {
+  const POST = { lat: '35.7121', lng: '51.3645', dispatch: true };
+  /** The running ride's current stop as a position post finds it at `at` ms; null once ended. */
+  function postAt(services: FakeServices, clock: { now: number }, at: number) {
+    clock.now = at;
+    const reply = call(services, 'POST', '/position/v2/positions', {
+      token: SEEDED_TOKEN,
+      body: POST,
+    });
+    const active = rec(rec(objectOf(reply).data).active);
+    if (!Array.isArray(active.stops)) return null;
+    const currentId = rec(active.summary).current_stop_id;
+    const stop = list(active.stops)
+      .map(rec)
+      .find((held) => rec(held.meta).address_id === currentId);
+    return `${String(currentId)} ${String(rec(stop?.address).status)}`;
+  }
+
+  test.each<[string, number[], (string | null)[]]>([
+    [
+      'read every 5 s: each stop stands 10 s, arrived then handed over, then the ride ends',
+      [0, 5_000, 10_000, 15_000, 20_000, 30_000, 39_000, 40_000],
+      [
+        '50011 pending',
+        '50011 pending',
+        '50011 arrived',
+        '50011 arrived',
+        '50012 pending',
+        '50012 arrived',
+        '50012 arrived',
+        null,
+      ],
+    ],
+    ['a late read catches up step by step', [0, 25_000], ['50011 pending', '50012 pending']],
+  ])('%s', (_name, times, expected) => {
+    const clock = { now: 0 };
+    const services = createFakeServices({ scenario: 'running-car-taxi', now: () => clock.now });
+    expect(services.state.runningOrder).toMatchObject({ summary: { current_stop_id: 50011 } });
+    expect(times.map((at) => postAt(services, clock, at))).toEqual(expected);
+  });
+
+  test('the ended ride keeps its income on file; other rides wait for the courier', () => {
+    const clock = { now: 0 };
+    const taxi = createFakeServices({ scenario: 'running-car-taxi', now: () => clock.now });
+    for (const at of [0, 100_000]) postAt(taxi, clock, at);
+    expect(taxi.state.runningOrder).toBeNull();
+    expect(taxi.state.orders['5001'].finishedAt).toBe(40_000);
+
+    const motorTaxi = createFakeServices({
+      scenario: 'running-motor-taxi',
+      now: () => clock.now,
+    });
+    const first = postAt(motorTaxi, clock, 0);
+    expect(postAt(motorTaxi, clock, 100_000)).toBe(first);
+  });
+});

@@ -6,6 +6,7 @@ import {
   unapprovedProofs,
 } from '@/core/models/orderRecords';
 import { createFakeServices, SEEDED_TOKEN, type FakeServices, type ScenarioName } from './logic';
+import { SHAPES } from './logic/orders';
 import { call, rec, type Rec } from './testing/calls';
 
 const AT = { lat: '35.712100', lng: '51.364500' };
@@ -351,7 +352,7 @@ describe('proof calls that name nothing, or come at the wrong time', () => {
   ])('%s: %s answers %i and changes nothing', (_label, path, status) => {
     const services = arrivedAtOrigin();
     const before = JSON.stringify(services.state.orders);
-    const reply = proofPut(services, path, { code: '6263020104052' });
+    const reply = proofPut(services, path, { code: '6263020104057' });
     expect(reply.status).toBe(status);
     expect(typeof rec(reply.body).message).toBe('string');
     expect(JSON.stringify(services.state.orders)).toBe(before);
@@ -360,9 +361,9 @@ describe('proof calls that name nothing, or come at the wrong time', () => {
   test('before the courier has arrived, and after the order has ended, proof calls are refused', () => {
     const { services } = proofsOf('running-proofs');
     const verify = '/proof/v2/orders/5001/addresses/50011/pickup-proofs/5001101/handle';
-    expect(proofPut(services, verify, { code: '6263020104052' }).status).toBe(409);
+    expect(proofPut(services, verify, { code: '6263020104057' }).status).toBe(409);
     stopStep(services, 'arrive', 5001, 50011);
-    expect(proofPut(services, verify, { code: '6263020104052' }).status).toBe(200);
+    expect(proofPut(services, verify, { code: '6263020104057' }).status).toBe(200);
     stopStep(services, 'handle', 5001, 50011);
     stopStep(services, 'arrive', 5001, 50012);
     proofPut(services, '/proof/v2/orders/5001/addresses/50012/delivery-proofs/5001251/handle', {
@@ -387,7 +388,7 @@ describe('proof calls that name nothing, or come at the wrong time', () => {
     const digits = (id: number) =>
       [...String(id)].map((d) => `%${d.charCodeAt(0).toString(16)}`).join('');
     const verify = `/proof/v2/orders/${digits(5001)}/addresses/${digits(50011)}/pickup-proofs/${digits(5001101)}/handle`;
-    expect(proofPut(services, verify, { code: '6263020104052' }).status).toBe(200);
+    expect(proofPut(services, verify, { code: '6263020104057' }).status).toBe(200);
     stopStep(services, 'handle', 5001, 50011);
     stopStep(services, 'arrive', 5001, 50012);
     const signature = `/proof/v2/orders/5001/addresses/50012/delivery-proofs/${seg('pod-5001252')}/handle`;
@@ -400,7 +401,7 @@ describe('proof calls that name nothing, or come at the wrong time', () => {
   test('the state endpoint shows a picture cut short, enough to tell bare Base64 from a data URL', () => {
     const services = arrivedAtOrigin();
     proofPut(services, '/proof/v2/orders/5001/addresses/50011/pickup-proofs/5001101/handle', {
-      code: '6263020104052',
+      code: '6263020104057',
     });
     stopStep(services, 'handle', 5001, 50011);
     stopStep(services, 'arrive', 5001, 50012);
@@ -416,4 +417,21 @@ describe('proof calls that name nothing, or come at the wrong time', () => {
     // The state itself keeps the whole text.
     expect(rec(services.state.proofCalls.at(-1)?.body).image).toBe(image);
   });
+});
+
+test('every parcel code of a pickup proof is an EAN-13 a scanner reads: its check digit holds', () => {
+  const codes = Object.values(SHAPES).flatMap((shape) =>
+    shape.stops.flatMap((stop) => (stop.pickupProofs ?? []).map((proof) => proof.parcelCode)),
+  );
+  expect(codes.length).toBeGreaterThan(0);
+  for (const code of codes) {
+    const digits = [...code].map(Number);
+    const sum = digits.slice(0, 12).reduce((total, d, i) => total + d * (i % 2 === 0 ? 1 : 3), 0);
+    expect({ code, valid: /^\d{13}$/.test(code) && (10 - (sum % 10)) % 10 === digits[12] }).toEqual(
+      {
+        code,
+        valid: true,
+      },
+    );
+  }
 });

@@ -5,6 +5,7 @@ const http = require('node:http');
 
 const { SCENARIOS, createFakeServices, isScenarioName } = require('./logic');
 const { attachFakeChat } = require('./chat');
+const { serveSitePage } = require('./sitePages');
 const { serveSupportChatPage } = require('./supportChatPage');
 
 const HOST = '127.0.0.1';
@@ -132,7 +133,7 @@ function startFakeServer({ port = 0, services = createFakeServices() } = {}) {
       res.end();
       return;
     }
-    if (serveSupportChatPage(req, res)) return;
+    if (serveSupportChatPage(req, res) || serveSitePage(req, res)) return;
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     let body = null;
     try {

@@ -14,6 +14,27 @@ const JOINING_ORDER_BASE = 9100;
 
 const FINISHED_EMPTY = { search: { is_finished: true, time: 0 }, items: [] };
 
+/** What the orders that join carry, in the order they join. */
+const JOINING = [
+  {
+    price: 85000,
+    address: 'خیابان ولیعصر، کوچه نهم، پلاک ۴',
+    name: 'مریم رضایی',
+    note: 'شکستنی',
+    parcels: [
+      { name: 'کیک تولد', count: 1 },
+      { name: 'جعبه شیرینی', count: 2 },
+    ],
+  },
+  {
+    price: 95000,
+    address: 'میدان ونک، برج سپهر، واحد ۱۲',
+    name: 'حسین کریمی',
+    note: undefined,
+    parcels: [{ name: 'پاکت اسناد', count: 1 }],
+  },
+];
+
 /** @param {unknown} value @returns {JsonRecord} */
 const asRecord = (value) =>
   value && typeof value === 'object' && !Array.isArray(value)
@@ -74,7 +95,7 @@ function readSameOriginBatch(state, now) {
   const meta = asRecord(waiting.stop.meta);
   const key = `${String(meta.order_id)}/${String(meta.address_id)}`;
   if (!state.sameOrigin || state.sameOrigin.key !== key) {
-    state.sameOrigin = { key, startedAt: now, handled: [] };
+    state.sameOrigin = { key, startedAt: now, handled: [], cancelled: [] };
   }
   const batch = state.sameOrigin;
   const elapsed = Math.max(0, now - batch.startedAt);
@@ -94,20 +115,54 @@ function readSameOriginBatch(state, now) {
   ];
   for (let i = 0; i < joined; i += 1) {
     const orderId = JOINING_ORDER_BASE + i;
+    if (batch.cancelled.includes(orderId)) continue;
+    const joining = JOINING[i];
     items.push(
       batchItem({
         orderId,
         addressId: orderId * 10 + 1,
         handled: batch.handled.includes(orderId),
-        price: 85000 + 10000 * i,
-        address: i === 0 ? 'خیابان ولیعصر، کوچه نهم، پلاک ۴' : 'میدان ونک، برج سپهر، واحد ۱۲',
-        name: i === 0 ? 'مریم رضایی' : 'حسین کریمی',
+        price: joining.price,
+        address: joining.address,
+        name: joining.name,
         code: String(4821 + i),
-        note: i === 0 ? 'شکستنی' : undefined,
+        note: joining.note,
       }),
     );
   }
   return { search: { is_finished: left === 0, time: left }, items };
+}
+
+/**
+ * Which of the joining orders `orderId` is (0, 1...) while it is in the batch now being searched:
+ * joined by `now` and not cancelled; else -1.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {number} now
+ */
+function joiningIndex(state, orderId, now) {
+  const batch = state.sameOrigin;
+  if (!batch || !waitingOrigin(state)) return -1;
+  const id = Number(orderId);
+  const joined = Math.min(
+    MAX_JOINING,
+    Math.floor(Math.max(0, now - batch.startedAt) / JOIN_EVERY_MS),
+  );
+  const index = id - JOINING_ORDER_BASE;
+  if (!Number.isInteger(index) || index < 0 || index >= joined) return -1;
+  return batch.cancelled.includes(id) ? -1 : index;
+}
+
+/**
+ * Whether the order joined the batch now being searched, at the stop `addressId` (its one stop,
+ * `orderId * 10 + 1`).
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @param {number} now
+ */
+function isJoiningStop(state, orderId, addressId, now) {
+  return joiningIndex(state, orderId, now) >= 0 && addressId === String(Number(orderId) * 10 + 1);
 }
 
 /**
@@ -119,22 +174,53 @@ function readSameOriginBatch(state, now) {
  * @param {number} now
  */
 function handleJoiningOrder(state, orderId, addressId, now) {
-  const batch = state.sameOrigin;
-  if (!batch || !waitingOrigin(state)) return false;
+  if (!isJoiningStop(state, orderId, addressId, now)) return false;
+  const batch = /** @type {NonNullable<FakeState['sameOrigin']>} */ (state.sameOrigin);
   const id = Number(orderId);
-  const joined = Math.min(
-    MAX_JOINING,
-    Math.floor(Math.max(0, now - batch.startedAt) / JOIN_EVERY_MS),
-  );
-  const joinedNow = id >= JOINING_ORDER_BASE && id < JOINING_ORDER_BASE + joined;
-  if (!joinedNow || addressId !== String(id * 10 + 1)) return false;
   if (!batch.handled.includes(id)) batch.handled.push(id);
+  return true;
+}
+
+/**
+ * The parcel list of a joining order's stop (ids `addressId * 10 + 1`...), as the parcel lists
+ * of the fake's own orders; null when the ids name no order of the batch.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {string} addressId
+ * @param {number} now
+ * @returns {JsonRecord[] | null}
+ */
+function joiningParcels(state, orderId, addressId, now) {
+  if (!isJoiningStop(state, orderId, addressId, now)) return null;
+  const { parcels } = JOINING[joiningIndex(state, orderId, now)];
+  return parcels.map((parcel, index) => ({
+    id: Number(addressId) * 10 + index + 1,
+    parcel: { name: parcel.name, count: parcel.count },
+  }));
+}
+
+/**
+ * Cancels an order of the batch now being searched, which leaves the batch: true when
+ * `orderId` names one not yet handled.
+ * @param {FakeState} state
+ * @param {string} orderId
+ * @param {number} now
+ */
+function cancelJoiningOrder(state, orderId, now) {
+  if (joiningIndex(state, orderId, now) < 0) return false;
+  const batch = /** @type {NonNullable<FakeState['sameOrigin']>} */ (state.sameOrigin);
+  const id = Number(orderId);
+  if (batch.handled.includes(id)) return false;
+  batch.cancelled.push(id);
   return true;
 }
 
 module.exports = {
   readSameOriginBatch,
   handleJoiningOrder,
+  joiningIndex,
+  joiningParcels,
+  cancelJoiningOrder,
   SEARCH_MS,
   JOIN_EVERY_MS,
   MAX_JOINING,

@@ -34,6 +34,8 @@ function initialState(name) {
     received: [],
     seen: [],
     runningOrder: null,
+    sameOrigin: null,
+    serverRide: null,
     orders: {},
     offerShapes: {},
     announcement: null,
@@ -69,6 +71,7 @@ function createFakeServices(options = {}) {
     offerLifetimeMs: options.offerLifetimeMs ?? 60000,
     now: options.now ?? Date.now,
     cancelUnreceivedAfterReads: options.cancelUnreceivedAfterReads ?? 2,
+    rideStepMs: options.rideStepMs ?? 10000,
   };
   const state = initialState(options.scenario ?? 'signed-out');
   const faults = createFaultLayer((request) => handle(request));

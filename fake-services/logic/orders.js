@@ -121,7 +121,7 @@ const SHAPES = {
         address: 'خیابان کارگر شمالی، کوچه ششم',
         at: [0.02, 0.01],
         hasPop: true,
-        pickupProofs: [{ type: 'code', value: '482', parcelCode: '6263020104052' }],
+        pickupProofs: [{ type: 'code', value: '482', parcelCode: '6263020104057' }],
       },
       {
         type: 'destination',
@@ -149,8 +149,8 @@ const SHAPES = {
         hasPop: true,
         rejectionWarning: 'اگه مرسوله رو دریافت نکردی، فرستنده باید اون رو لغو کنه',
         pickupProofs: [
-          { type: 'picture', value: 'جعبه کفش', parcelCode: '6263020104069' },
-          { type: 'code', value: '731', parcelCode: '6263020104076', textId: true },
+          { type: 'picture', value: 'جعبه کفش', parcelCode: '6263020104064' },
+          { type: 'code', value: '731', parcelCode: '6263020104071', textId: true },
         ],
       },
       {
@@ -177,7 +177,7 @@ const SHAPES = {
         address: 'خیابان فاطمی، کوچه دوم',
         at: [0.005, 0.02],
         hasPop: true,
-        pickupProofs: [{ type: 'picture', value: 'کارتن اسناد', parcelCode: '6263020104083' }],
+        pickupProofs: [{ type: 'picture', value: 'کارتن اسناد', parcelCode: '6263020104088' }],
       },
       {
         type: 'destination',
@@ -557,6 +557,59 @@ function proofStop(state, orderId, addressId) {
   return { ok: true, proofs };
 }
 
+/** Transports whose stops the service moves on itself: the courier's app only reads them again. */
+const SERVER_DRIVEN = new Set(['car_taxi']);
+
+/**
+ * The current stop of the running order when the service drives it, with a key naming the order,
+ * the stop and its status; else null.
+ * @param {FakeState} state
+ */
+function serverDrivenStand(state) {
+  const order = state.runningOrder;
+  if (!order) return null;
+  const currentId = String(asRecord(order.summary).current_stop_id);
+  const stop = stopsOf(order).find((held) => addressIdOf(held) === currentId);
+  if (!stop || !SERVER_DRIVEN.has(String(asRecord(stop.meta).transport_type))) return null;
+  const status = String(asRecord(stop.address).status);
+  return {
+    orderId: orderIdOf(stop),
+    addressId: currentId,
+    status,
+    key: `${orderIdOf(stop)}/${currentId}/${status}`,
+  };
+}
+
+/**
+ * Moves a ride the service drives (a car taxi) on as the service would: once its current stop has
+ * stood as it is for `stepMs`, a read finds it one step on, pending to arrived, arrived to handed
+ * over (the next stop current, or the ride ended after the last). A late read catches up step by
+ * step. Other orders are left as they are. `state.serverRide` notes since when the stop stands.
+ * @param {FakeState} state
+ * @param {number} now
+ * @param {number} stepMs
+ */
+function advanceServerDrivenRide(state, now, stepMs) {
+  let stand = serverDrivenStand(state);
+  if (!stand) {
+    state.serverRide = null;
+    return;
+  }
+  if (!state.serverRide || state.serverRide.key !== stand.key) {
+    state.serverRide = { key: stand.key, since: now };
+    return;
+  }
+  let since = state.serverRide.since;
+  while (stand && now - since >= stepMs) {
+    const due = since + stepMs;
+    const step = stand.status === 'arrived' ? handle : arrive;
+    if (!step(state, stand.orderId, stand.addressId, due).ok) return;
+    stand = serverDrivenStand(state);
+    since = due;
+    state.serverRide = stand ? { key: stand.key, since } : null;
+  }
+}
+
 /**
  * The parcels of a stop of an order the fake started (running or finished), or null when there
  * is no such stop.
@@ -573,6 +626,7 @@ function stopParcels(state, orderId, addressId) {
 
 module.exports = {
   SHAPES,
+  advanceServerDrivenRide,
   offerBatch,
   beginOrder,
   orderFile,

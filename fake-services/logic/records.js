@@ -2,6 +2,7 @@
 // remote configuration (orders: orders.js).
 
 const { TEST_COURIER } = require('./scenarios');
+const { sitePageAddress } = require('../sitePages');
 const { supportChatAddress } = require('./supportChat');
 
 /** @typedef {import('./types').JsonRecord} JsonRecord */
@@ -103,7 +104,18 @@ function remoteConfig(request) {
       app_location_permission: { default: { link: '' } },
       app_draw_overlay_permission: { default: { link: '' } },
     },
-    social: { telegram: { name: '', link: '' } },
+    // The social pages: the fake's own stand-ins, on the host the request came to when that is
+    // this machine (which only a development build opens, as for the chat).
+    social: {
+      telegram: {
+        name: '',
+        link: '',
+        veriroz: { link: request ? sitePageAddress(request, '/telegram') : '' },
+      },
+    },
+    social_medias: {
+      instagram: { link: request ? sitePageAddress(request, '/instagram') : '' },
+    },
     delivery_proofs: {},
     default_images: { avatar: '', signature: '' },
   };

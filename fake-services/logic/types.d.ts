@@ -240,6 +240,8 @@ export interface FakeOptions {
    * cancelled by the sender; 2 when not given.
    */
   cancelUnreceivedAfterReads?: number;
+  /** How long each stop of a car-taxi ride stands before the service moves it on, ms; 10000. */
+  rideStepMs?: number;
 }
 
 export interface DutyState {
@@ -278,7 +280,15 @@ export interface FakeState {
   /** The last proof calls (verify, reject, handle, resend, picture delete), with their bodies. */
   proofCalls: ProofCall[];
   /** The same-origin search at the stop the courier waits at, once read there; else null. */
-  sameOrigin?: { key: string; startedAt: number; handled: number[] } | null;
+  sameOrigin?: {
+    key: string;
+    startedAt: number;
+    handled: number[];
+    /** Joining orders cancelled by the courier: they leave the batch. */
+    cancelled: number[];
+  } | null;
+  /** Since when the current stop of a ride the service drives (car taxi) stands as it is. */
+  serverRide?: { key: string; since: number } | null;
   /** The help centre's votes and tickets (helpCentre.js); made at its first request. */
   help?: HelpState | null;
   /** The courier's wallet (wallet.js); made at its first request. */

@@ -1,6 +1,7 @@
 // Cancelling an order of the running order: the reasons on the version-3 service, the cancel on
 // the courier service. Ids in paths arrive decoded, one segment each.
 
+const { cancelJoiningOrder, joiningIndex } = require('../batch');
 const { done, fail, ok } = require('../reply');
 
 /** @typedef {import('../types').RouteHandler} RouteHandler */
@@ -57,13 +58,15 @@ function isRunning(state, orderId) {
 
 /**
  * GET "api/v3/couriers/orders/{orderId}/cancel/reason" with type "order" or "parcel": the reasons,
- * a notice and no waiting time, for an order of the running order.
+ * a notice and no waiting time, for an order of the running order or of the same-origin batch.
  * @type {RouteHandler}
  */
-function cancelReasons({ request, params, state }) {
+function cancelReasons({ request, params, state, options }) {
   const type = queryText(request, 'type') || 'order';
   if (type !== 'order' && type !== 'parcel') return fail(422, 'نوع لغو معتبر نیست');
-  if (!isRunning(state, params.orderId)) return fail(404, 'سفارش پیدا نشد');
+  const known =
+    isRunning(state, params.orderId) || joiningIndex(state, params.orderId, options.now()) >= 0;
+  if (!known) return fail(404, 'سفارش پیدا نشد');
   return ok({ reasons: REASONS[type], text: NOTICE });
 }
 
@@ -73,16 +76,17 @@ const REASON_COUNT = Math.max(...Object.values(REASONS).map((set) => Object.keys
 /**
  * GET "orders/{orderId}/cancel" with lat, lng and reason (a place in the reason list, from 0):
  * the order's stops leave the running order; the current stop moves to the first stop left, and
- * with none left no order runs any more.
+ * with none left no order runs any more. An order of the same-origin batch leaves the batch.
  * @type {RouteHandler}
  */
-function cancelOrder({ request, params, state }) {
+function cancelOrder({ request, params, state, options }) {
   const lat = Number(queryText(request, 'lat') || NaN);
   const lng = Number(queryText(request, 'lng') || NaN);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(422, 'موقعیت ارسال نشده است');
   const reasonText = queryText(request, 'reason');
   const reason = /^\d+$/.test(reasonText) ? Number(reasonText) : -1;
   if (reason < 0 || reason >= REASON_COUNT) return fail(422, 'دلیل لغو معتبر نیست');
+  if (cancelJoiningOrder(state, params.orderId, options.now())) return done();
   const order = state.runningOrder;
   if (!order || !isRunning(state, params.orderId)) return fail(404, 'سفارش پیدا نشد');
 

@@ -1,7 +1,7 @@
 // The dispatch service: start-up, the position loop with its offers, the acknowledgements,
 // accepting an offer and going offline.
 
-const { beginOrder, offerBatch } = require('../orders');
+const { advanceServerDrivenRide, beginOrder, offerBatch } = require('../orders');
 const { courierRecord, remoteConfig } = require('../records');
 const { SCENARIOS } = require('../scenarios');
 const { done, fail, isRecord, ok } = require('../reply');
@@ -54,8 +54,9 @@ function offersAt(state, now) {
  * for a signed-in courier.
  * @type {import('../types').RouteHandler}
  */
-function appInit({ request, state, token }) {
+function appInit({ request, state, token, options }) {
   if (!token) return ok({ config: remoteConfig(request) });
+  advanceServerDrivenRide(state, options.now(), options.rideStepMs);
   return ok({
     config: remoteConfig(request),
     profile: courierRecord(state, token),
@@ -92,6 +93,7 @@ function positions({ request, state, options }) {
   };
   if (dispatch) duty.onDuty = true;
   expireOffers(state, now);
+  advanceServerDrivenRide(state, now, options.rideStepMs);
 
   const offering = dispatch && duty.onDuty && !state.runningOrder;
   let newAssign = false;

@@ -4,7 +4,7 @@
 
 const { arrive, handle, orderFile, stopParcels } = require('../orders');
 const { proofsAt, readDropList, readPickupList } = require('../proofs');
-const { handleJoiningOrder, readSameOriginBatch } = require('../batch');
+const { handleJoiningOrder, joiningParcels, readSameOriginBatch } = require('../batch');
 const { done, fail, ok } = require('../reply');
 
 /** @typedef {import('../types').RouteHandler} RouteHandler */
@@ -63,11 +63,13 @@ const handleStop = stopCall((state, orderId, addressId, now) =>
 
 /**
  * GET "orders/{orderId}/addresses/{addressId}/parcels": the parcels of a stop of an order the
- * fake started (running or finished), bare in `object`.
+ * fake started (running or finished) or of an order in the same-origin batch, bare in `object`.
  * @type {RouteHandler}
  */
-function parcels({ params, state }) {
-  const list = stopParcels(state, params.orderId, params.addressId);
+function parcels({ params, state, options }) {
+  const list =
+    stopParcels(state, params.orderId, params.addressId) ??
+    joiningParcels(state, params.orderId, params.addressId, options.now());
   return list ? ok(list) : fail(404, NOT_FOUND);
 }
 
@@ -81,11 +83,15 @@ function attachments({ params, state }) {
 
 /**
  * GET "api/v3/couriers/orders/{orderId}/addresses/{addressId}/pickup-proofs" on the version-3
- * service: the stop's proofs of pickup (none at most stops), for every order the fake started.
+ * service: the stop's proofs of pickup (none at most stops), for every order the fake started
+ * (none for the orders of the same-origin batch).
  * Each read brings parcels reported not received nearer to being cancelled by the sender.
  * @type {RouteHandler}
  */
-function pickupProofs({ params, state }) {
+function pickupProofs({ params, state, options }) {
+  if (joiningParcels(state, params.orderId, params.addressId, options.now())) {
+    return ok(readPickupList(null));
+  }
   const file = orderFile(state, params.orderId);
   if (!file || !stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
   return ok(readPickupList(proofsAt(file, params.addressId)));
@@ -93,10 +99,14 @@ function pickupProofs({ params, state }) {
 
 /**
  * GET "v2/orders/{orderId}/addresses/{addressId}/drop-proofs" on the proof service: the stop's
- * proofs of delivery, a bare list (empty at most stops), for every order the fake started.
+ * proofs of delivery, a bare list (empty at most stops), for every order the fake started (empty
+ * for the orders of the same-origin batch).
  * @type {RouteHandler}
  */
-function dropProofs({ params, state }) {
+function dropProofs({ params, state, options }) {
+  if (joiningParcels(state, params.orderId, params.addressId, options.now())) {
+    return ok(readDropList(null));
+  }
   const file = orderFile(state, params.orderId);
   if (!file || !stopParcels(state, params.orderId, params.addressId)) return fail(404, NOT_FOUND);
   return ok(readDropList(proofsAt(file, params.addressId)));

@@ -112,3 +112,14 @@ test.each([
 ] as const)('%s as a %s link: openable %p', (url, kind, openable) => {
   expect(isOpenableContactLink(url, kind)).toBe(openable);
 });
+
+test.each([
+  ['http://127.0.0.1:8787/site/instagram', true, true],
+  ['http://localhost:8787/site/telegram', true, true],
+  ['http://127.0.0.1:8787/site/instagram', false, false],
+  ['http://127.0.0.1.evil.example/site', true, false],
+  ['http://127.0.0.1:8787@evil.example/', true, false],
+  ['http://127.0.0.1:8787/a b', true, false],
+] as const)('%s with local http allowed %p: openable %p', (url, allowLocalHttp, openable) => {
+  expect(isOpenableContactLink(url, 'web', allowLocalHttp)).toBe(openable);
+});

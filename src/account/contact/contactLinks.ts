@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { REGISTER_SITE_URL } from '@/core/constants/config';
 import { ConfigModel } from '@/core/models/ConfigModel';
 import { isRecord } from '@/core/utils/isRecord';
+import { isLoopbackHttp } from '@/core/utils/webOrigin';
 
 /** The maker's terms page on its public web site. */
 export function termsPageAddress(site: string = REGISTER_SITE_URL): string {
@@ -33,9 +34,18 @@ const TELEGRAM_APP_LINK =
 
 export type ContactLinkKind = 'web' | 'telegram';
 
-/** Whether a contact link may be handed to the system at all. */
-export function isOpenableContactLink(url: string, kind: ContactLinkKind): boolean {
-  return SECURE_PAGE.test(url) || (kind === 'telegram' && TELEGRAM_APP_LINK.test(url));
+/**
+ * Whether a contact link may be handed to the system at all. Plain http is taken only from this
+ * machine's own address in a development build (the local fake services' stand-in pages).
+ */
+export function isOpenableContactLink(
+  url: string,
+  kind: ContactLinkKind,
+  allowLocalHttp: boolean = __DEV__,
+): boolean {
+  if (SECURE_PAGE.test(url)) return true;
+  if (allowLocalHttp && isLoopbackHttp(url) && !/\s/.test(url)) return true;
+  return kind === 'telegram' && TELEGRAM_APP_LINK.test(url);
 }
 
 /**

@@ -7,7 +7,7 @@ import { createDynamicStyles, dv, useDynamicStyles } from '@/core/theme/dynamic'
 import { openLink } from '@/core/utils/links';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
-import { sameWebOrigin, webOrigin } from '@/core/utils/webOrigin';
+import { isLoopbackHttp, sameWebOrigin, webOrigin } from '@/core/utils/webOrigin';
 
 /**
  * The route "GuidScreen": the courier training page of the maker's web site. The name reads
@@ -19,10 +19,17 @@ export function Guid(props: RouteComponentProps) {
 
 const TITLE = 'آموزش';
 
-/** The training page under the site's address; empty unless the site is a secure web address. */
-export function trainingPageAddress(site: string = REGISTER_SITE_URL): string {
+/**
+ * The training page under the site's address; empty unless the site is a secure web address, or
+ * in a development build this machine's own address over http (the local fake services).
+ */
+export function trainingPageAddress(
+  site: string = REGISTER_SITE_URL,
+  allowLocalHttp: boolean = __DEV__,
+): string {
   const origin = webOrigin(site);
-  if (!origin || !origin.startsWith('https://')) return '';
+  if (!origin) return '';
+  if (!origin.startsWith('https://') && !(allowLocalHttp && isLoopbackHttp(site))) return '';
   return `${site.replace(/\/+$/, '')}/vudad-training/`;
 }
 
@@ -32,7 +39,7 @@ export function GuidPage() {
 
   // The page's own links stay in the view; a secure page elsewhere goes to the system.
   const onShouldStartLoad = (url: string) => {
-    if (sameWebOrigin(url, address)) return true;
+    if (sameWebOrigin(url, address, isLoopbackHttp(address))) return true;
     void openLink(url);
     return false;
   };

@@ -4,6 +4,11 @@
  * input stands in for photos, and scanning reports the camera as unavailable, so the typed code
  * is the way on.
  */
+import {
+  BarcodeDetector as OwnBarcodeDetector,
+  prepareZXingModule,
+} from 'barcode-detector/ponyfill';
+import { Asset } from 'expo-asset';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,6 +24,34 @@ export type {
 export { PHOTO_SIZE } from './cameraTypes';
 
 const SCANNED_TYPES = ['qr', 'ean13'] as const;
+
+/**
+ * The barcode decoder's WebAssembly, one of the web build's own files: the reader would fetch it
+ * from a public CDN otherwise, which fails offline and runs code from elsewhere.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const READER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
+
+let ownDecoderChecked = false;
+
+/**
+ * Where the browser reads no barcodes itself, gives the camera view the app's own reader (the
+ * view takes the page's BarcodeDetector when there is one), its decoder loaded from the build's
+ * files. Runs once, before the first scanning view.
+ */
+export function installOwnBarcodeDecoder(): void {
+  if (ownDecoderChecked) return;
+  ownDecoderChecked = true;
+  const page = globalThis as { BarcodeDetector?: unknown };
+  if (page.BarcodeDetector !== undefined) return;
+  const wasm = Asset.fromModule(READER_WASM).uri;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? wasm : prefix + file),
+    },
+  });
+  page.BarcodeDetector = OwnBarcodeDetector;
+}
 
 /**
  * Whether the camera view draws its picture mirrored: it does for a stream facing the user, and
@@ -132,12 +165,8 @@ export function CameraPreview({
     if (useFile && onCodesScanned) onUnavailable?.();
   }, [useFile, onCodesScanned, onUnavailable]);
 
-  useEffect(() => {
-    if (useFile || !active) return;
-    const view = camera.current;
-    (paused ? view?.pausePreview() : view?.resumePreview())?.catch(() => undefined);
-  }, [active, paused, useFile]);
-
+  // A pause only stops the scanning: the view's own pause and resume leave the video's play()
+  // promise unhandled, which rejects when the stream loads or pauses meanwhile.
   const onBarcodeScanned = useCallback(
     (result: BarcodeScanningResult) => onCodesScanned?.(result?.data ? [result.data] : []),
     [onCodesScanned],
@@ -158,6 +187,7 @@ export function CameraPreview({
     );
   }
   if (!active) return <View style={style} testID={testID} />;
+  if (onCodesScanned) installOwnBarcodeDecoder();
   return (
     <View ref={frame} style={[style, unmirror ? styles.turnedBack : null]} testID={testID}>
       <CameraView

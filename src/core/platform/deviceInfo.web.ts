@@ -5,12 +5,19 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/** The build number the phone reports: the Android version code the build was made with. */
+export function getBuildNumber(): string {
+  const code: unknown = Constants.expoConfig?.extra?.buildNumber;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
 export type { DeviceInfoService } from './deviceInfoTypes';
 
-// The preview has no device: every query answers with a neutral value.
+// The preview has no device: the version and build come from the build's configuration, every
+// other query answers with a neutral value.
 export const DeviceInfoModule: DeviceInfoService = {
   getVersion: getAppVersion,
-  getBuildNumber: () => '',
+  getBuildNumber,
   getModel: () => '',
   getBrand: () => '',
   getUniqueId: async () => '',

@@ -32,3 +32,14 @@ export function sameWebOrigin(address: string, base: string, allowHttp = false):
   if (!own || webOrigin(address) !== own) return false;
   return own.startsWith('https://') || (allowHttp && own.startsWith('http://'));
 }
+
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/**
+ * Whether the address lies on this machine over plain http ("http://127.0.0.1:8787/..."): the
+ * local fake services, which only a development build may open.
+ */
+export function isLoopbackHttp(address: string): boolean {
+  const origin = webOrigin(address);
+  return origin !== null && LOOPBACK_HTTP.test(origin);
+}

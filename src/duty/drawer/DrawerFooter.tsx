@@ -50,6 +50,6 @@ export function DrawerFooter() {
 
 const styles = StyleSheet.create({
   band: { flex: 1, justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
   text: { color: Color.tertiary },
 });

@@ -248,9 +248,9 @@ describe('row keys', () => {
   });
 
   test.each([
-    ['ids', [{ id: 1 }, { id: 'a' }], ['id:1', 'id:a']],
-    ['an id that comes again', [{ id: 1 }, { id: 1 }], ['id:1', 'at:1']],
-    ['no usable id', [{ id: '' }, 'text', { id: NaN }], ['at:0', 'at:1', 'at:2']],
+    ['ids', [{ id: 1 }, { id: 'a' }], ['id-1', 'id-a']],
+    ['an id that comes again', [{ id: 1 }, { id: 1 }], ['id-1', 'at-1']],
+    ['no usable id', [{ id: '' }, 'text', { id: NaN }], ['at-0', 'at-1', 'at-2']],
   ])('keys of rows with %s', (_name, rows, keys) => {
     expect(rowKeys(rows)).toEqual(keys);
   });

@@ -84,9 +84,9 @@ export function rowKeys(rows: readonly unknown[]): string[] {
     const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
     const byId =
       (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-        ? `id:${String(id)}`
+        ? `id-${String(id)}`
         : null;
-    const key = byId !== null && !taken.has(byId) ? byId : `at:${index}`;
+    const key = byId !== null && !taken.has(byId) ? byId : `at-${index}`;
     taken.add(key);
     return key;
   });
@@ -214,7 +214,7 @@ export function VorScrollView<T>({
       testID="vor-scroll-list"
       data={initialLoading ? SKELETON_SLOTS : rows}
       renderItem={renderRow}
-      keyExtractor={(_, index) => (initialLoading ? `at:${index}` : (keys[index] ?? `at:${index}`))}
+      keyExtractor={(_, index) => (initialLoading ? `at-${index}` : (keys[index] ?? `at-${index}`))}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

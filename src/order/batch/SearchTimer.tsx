@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/core/constants/colors';
 import { dialogues } from '@/core/constants/dialogues';
@@ -51,7 +51,13 @@ const styles = StyleSheet.create({
   finished: { backgroundColor: Color.sharedColors.Green['White-90'] },
   centre: { textAlign: 'center' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  clock: { flexDirection: 'row', alignItems: 'center', gap: 4, direction: 'ltr' },
+  // The layout direction is a native style only; the browser lays the row out left to right.
+  clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    ...Platform.select({ web: {}, default: { direction: 'ltr' as const } }),
+  },
   box: {
     minWidth: 32,
     paddingVertical: 2,

@@ -99,7 +99,7 @@ beforeEach(async () => {
     'PUT',
     `/proof/v2/orders/${ORDER}/addresses/${ORIGIN}/pickup-proofs/${ORIGIN * 100 + 1}/handle`,
     {
-      code: '6263020104052',
+      code: '6263020104057',
     },
   );
   asCourier('GET', `/api/orders/${ORDER}/addresses/${ORIGIN}/handle`);

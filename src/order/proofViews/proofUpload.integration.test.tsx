@@ -103,8 +103,8 @@ function proofsHeld(addressId: number): JsonRecord[] {
 
 /** The parcels' codes of the seeded orders' origins, by scenario. */
 const PARCEL_CODES: Partial<Record<ScenarioName, string[]>> = {
-  'running-picture-proof': ['6263020104069', '6263020104076'],
-  'running-proofs': ['6263020104052'],
+  'running-picture-proof': ['6263020104064', '6263020104071'],
+  'running-proofs': ['6263020104057'],
 };
 
 /**
