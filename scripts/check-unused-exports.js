@@ -12,12 +12,12 @@
 // - `export * from './m'` passes on to `./m` the names read through the re-exporting module;
 // - `jest.mock('./m', ...)` replaces a module and reads nothing.
 // Run: node scripts/check-unused-exports.js (exit code 1 and one line per unused export).
-// `--tests-only` lists instead the exports that only tests read, for review by hand.
+// `--tests-only` lists instead the exports that only tests read, and `--in-module` those that only
+// their own module uses, for review by hand.
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
 
-const ROOT = path.resolve(__dirname, '..');
 const SKIPPED_DIRS = new Set([
   'node_modules',
   'dist',
@@ -53,13 +53,11 @@ function sourceFiles(dir, found = []) {
   return found;
 }
 
-function compilerOptions() {
-  const configFile = path.join(ROOT, 'tsconfig.json');
+function compilerOptions(root) {
+  const configFile = path.join(root, 'tsconfig.json');
   const { config } = ts.readConfigFile(configFile, ts.sys.readFile);
-  return ts.parseJsonConfigFileContent(config, ts.sys, ROOT, undefined, configFile).options;
+  return ts.parseJsonConfigFileContent(config ?? {}, ts.sys, root, undefined, configFile).options;
 }
-
-const relative = (file) => path.relative(ROOT, file).split(path.sep).join('/');
 
 /** The names a file exports itself, with the line each is declared on. */
 function ownExports(source) {
@@ -185,9 +183,14 @@ function callReads(source, call) {
   return [ALL];
 }
 
-function main() {
-  const options = compilerOptions();
-  const files = sourceFiles(ROOT);
+/**
+ * The unused exports of the repository at `root`, as "file:line  name" lines. `mode` 'tests-only'
+ * lists the exports only tests read; 'in-module' those only their own module refers to.
+ */
+function findUnusedExports(root, mode = 'unused') {
+  const relative = (file) => path.relative(root, file).split(path.sep).join('/');
+  const options = compilerOptions(root);
+  const files = sourceFiles(root);
   const resolveCache = new Map();
   const resolve = (specifier, from) => {
     const key = `${from}\0${specifier}`;
@@ -299,8 +302,8 @@ function main() {
   for (const { file, names, reader } of reads)
     for (const name of names) if (file !== reader) markRead(file, name, reader);
 
-  const testsOnly = process.argv.includes('--tests-only');
-  const inModule = process.argv.includes('--in-module');
+  const testsOnly = mode === 'tests-only';
+  const inModule = mode === 'in-module';
   const findings = [];
   for (const [file, names] of exportsOf) {
     if (!checked(file)) continue;
@@ -322,8 +325,17 @@ function main() {
       }
     }
   }
-  findings.sort();
-  if (testsOnly || inModule) {
+  return findings.sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+}
+
+function main() {
+  const mode = process.argv.includes('--tests-only')
+    ? 'tests-only'
+    : process.argv.includes('--in-module')
+      ? 'in-module'
+      : 'unused';
+  const findings = findUnusedExports(path.resolve(__dirname, '..'), mode);
+  if (mode !== 'unused') {
     console.log(findings.join('\n'));
     return;
   }
@@ -335,4 +347,6 @@ function main() {
   }
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { findUnusedExports };
