@@ -25,7 +25,6 @@ import { useVorToolTipRunner } from '@/kit/tour/useVorToolTipRunner';
 import { VorTouch } from '@/kit/touch/VorTouch';
 import { initialSelectedId, orderCards } from './bankLogic';
 import { BANK_TEXTS } from './bankTexts';
-import { bindBankAccountTour } from './bankTips';
 import { readNumber, textOf } from '@/core/utils/serverValues';
 
 /** The card may grow to the window less this, so that the bar under it stays on screen. */
@@ -50,7 +49,6 @@ export function BankAccountScreen({ changeSheetStatus }: WrappedScreenProps) {
   const tour = useVorTourController(tourKeyBankAccounts);
   const { onLayout, width } = useOnLayout();
   const startTour = () => tour.start(1);
-  bindBankAccountTour(startTour);
   useVorToolTipRunner(
     tour.canStart === true && width > 0,
     tourKeyBankAccounts,

@@ -9,7 +9,10 @@ import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { isLoopbackHttp, sameWebOrigin, webOrigin } from '@/core/utils/webOrigin';
 
-/** The route "GuidScreen": the courier training page of the maker's web site. */
+/**
+ * The route "GuidScreen": the courier training page of the maker's web site. The name reads
+ * oddly; it is kept as the route table and callers use it.
+ */
 export function Guid(props: RouteComponentProps) {
   return HOC('GuidScreen', GuidPage, props);
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useQueryUserInfo } from '@/core/api/user/queries';
 import { useAppState } from '@/core/hooks/useAppState';
 import { showShownProofTip } from '@/core/slots/proofTipSlot';
-import { showBankAccountTooltip } from '@/account/bank/bankTips';
 import { BackHandlerHOC } from '@/kit/frame/BackHandlerHOC';
 import { HOC, type RouteComponentProps } from '@/kit/frame/HOC';
 import { VorTab } from '@/kit/tab/VorTab';
@@ -23,11 +22,6 @@ const INSTANT_TAB_INDEX = 2;
 /** FAQ of the financial page: the credit tour, on the withdrawal tab only. */
 export function showCreditTip(): void {
   if (getActiveIndex() === INSTANT_TAB_INDEX) onShowCreditTip();
-}
-
-/** FAQ of the bank-account screen: its tour. */
-export function showBankTip(): void {
-  showBankAccountTooltip();
 }
 
 /** FAQ of the delivery proof on screen: the tour of its proof view. */

@@ -50,7 +50,7 @@ export function InstantPayment() {
   // The tour's first step is whichever of its zones is on screen: the empty card's button, or
   // the account row when a default card exists.
   const startTour = () => tour.start();
-  bindInstantPaymentTab({ startTour, hasDefault: () => account !== null });
+  bindInstantPaymentTab({ startTour });
   // All three tabs stay mounted: the tour runs only while this one shows, and only once the
   // account list and the recent withdrawals have arrived (or failed), so that it visits the
   // zones the tab keeps, not the empty card shown meanwhile.

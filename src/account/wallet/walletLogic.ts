@@ -8,8 +8,6 @@ import { numberOr, readNumber, readText, textOf } from '@/core/utils/serverValue
  * typed amounts, the withdrawal limits and the default payout account.
  */
 
-export type FinancialTab = 'report' | 'increase_credit' | 'instant_payment';
-
 /** The pager index for `initialTab`: the withdrawal tab when absent, the report for anything unknown. */
 export function financialTabIndex(initialTab: unknown): number {
   if (initialTab === undefined || initialTab === null || initialTab === 'instant_payment') return 2;

@@ -23,6 +23,3 @@ export function ApplicationNavigator() {
     </NavigationContainer>
   );
 }
-
-/** The name the root tree mounts. */
-export const NavigationRoot = ApplicationNavigator;

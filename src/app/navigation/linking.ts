@@ -21,16 +21,8 @@ import { isRecord } from '@/core/utils/isRecord';
 export {
   DEEP_LINK_PATHS,
   DEEP_LINK_PREFIX,
-  deepLinkDestination,
   initialRouteForPath,
-  isAppLink,
-  splitDeepLink,
   whereShouldAppNavigate,
-} from '@/core/navigation/deepLinkParts';
-export type {
-  DeepLinkDestination,
-  DeepLinkParts,
-  DeepLinkSegments,
 } from '@/core/navigation/deepLinkParts';
 
 function pushUrl(data: Record<string, unknown> | null | undefined): string | undefined {

@@ -205,5 +205,3 @@ export const Color = {
   sharedColors,
   sharedColorsDark,
 } as const;
-
-export type ColorScale = typeof sharedColors;

@@ -35,8 +35,10 @@ export const DEFAULT_MAP_OPTIONS = {
 
 export const mapTheme = { light: MAP_STYLE_LIGHT_URL, dark: MAP_STYLE_DARK_URL } as const;
 
+// `NOTHIG` reads oddly; its spelling is kept as callers use it.
 export const TRAFFIC_CONTROL = Object.freeze({ MAIN: 1, NOTHIG: 0, ODD: 3 });
 
+// The name reads oddly ("OPTOPNS"); it is kept as callers use it.
 export const INTERNAL_NOTIFICATION_OPTOPNS = {
   taskName: 'test background',
   taskTitle: 'didedo',

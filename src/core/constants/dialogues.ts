@@ -594,6 +594,7 @@ export const dialogues = {
   timeNeeded: 'زمان مورد نیاز',
   yourLevel: 'سطح شما',
   fromDate: 'از تاریخ',
+  // The key's spelling is kept as callers use it.
   yourRecievement: 'دریافتی شما',
   cost: 'هزینه',
   averagePoint: 'میانگین امتیاز',
@@ -662,5 +663,3 @@ export const dialogues = {
   whyYouDidntGetParcel: 'چرا مرسوله رو تحویل نگرفتی؟',
   deviceGPSError: 'مکان‌یاب گوشی خاموش است',
 } as const;
-
-export type Dialogues = typeof dialogues;

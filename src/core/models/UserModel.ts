@@ -2,7 +2,6 @@ import { session } from '@/core/session/session';
 import type { CourierUser } from './types';
 
 export { defaultUserInfo } from '@/core/session/session';
-export { USER_KEY } from '@/core/storage/keys';
 
 /** The signed-in courier's record for code that runs outside components; held by the session. */
 export class UserModel {

@@ -6,7 +6,7 @@
  * below are the one place where a reply is judged usable.
  */
 import { readNumber, readText } from '@/core/utils/serverValues';
-import type { AnnouncementInfo, LngLat, OrderIncome } from '@/core/models/types';
+import type { AnnouncementInfo, OrderIncome } from '@/core/models/types';
 import { isRecord } from '@/core/utils/isRecord';
 import { withoutProtoMembers } from '@/core/utils/plainCopy';
 
@@ -362,9 +362,4 @@ export function readPositionReply(raw: unknown): PositionReply | null {
       active: readRunningOrder(data.active),
     },
   };
-}
-
-/** [longitude, latitude] of the report as its lat and lng members. */
-export function reportPosition(location: LngLat): Pick<PositionReport, 'lat' | 'lng'> {
-  return { lat: location[1], lng: location[0] };
 }

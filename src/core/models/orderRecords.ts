@@ -57,12 +57,6 @@ export interface OrderAttachment {
   address_id: unknown;
 }
 
-/** The reply of the pickup-proof handle and reject calls; done only when `status` is "success". */
-export interface PopActionReply {
-  status?: unknown;
-  [key: string]: unknown;
-}
-
 /** Members shown as text; one that has no text form is left out where the reply is read. */
 const PICKUP_PROOF_TEXTS = ['type', 'value', 'status'];
 const DELIVERY_PROOF_TEXTS = ['type', 'description'];

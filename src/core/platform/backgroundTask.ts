@@ -1,24 +1,13 @@
 import BackgroundService from 'react-native-background-actions';
 
+import type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTaskTypes';
+
+export type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTaskTypes';
+
 /*
  * The long-running background task: a foreground service with an updatable notification that
  * runs one task body while the app is behind other apps. Only one task runs at a time.
  */
-
-export interface BackgroundTaskNotification {
-  taskTitle?: string;
-  taskDesc?: string;
-  linkingURI?: string;
-}
-
-export interface BackgroundTaskOptions extends BackgroundTaskNotification {
-  taskName: string;
-  taskTitle: string;
-  taskDesc: string;
-  taskIcon: { name: string; type: string; package?: string };
-  color?: string;
-  parameters?: Record<string, unknown>;
-}
 
 /*
  * Android 14 refuses to start a foreground service without a type, and the type given here must

@@ -1,6 +1,6 @@
-import type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTask';
+import type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTaskTypes';
 
-export type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTask';
+export type { BackgroundTaskNotification, BackgroundTaskOptions } from './backgroundTaskTypes';
 
 // The browser has no background service: the body simply runs in the page, so the preview's
 // position loop still ticks while the tab is open.

@@ -21,7 +21,6 @@ import {
 export type {
   CameraFlash,
   CameraPermission,
-  CameraPhoto,
   CameraPreviewHandle,
   CameraPreviewProps,
 } from './cameraTypes';

@@ -18,7 +18,6 @@ import type { CameraPermission, CameraPreviewProps } from './cameraTypes';
 export type {
   CameraFlash,
   CameraPermission,
-  CameraPhoto,
   CameraPreviewHandle,
   CameraPreviewProps,
 } from './cameraTypes';

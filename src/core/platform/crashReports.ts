@@ -1,30 +1,15 @@
 import * as Sentry from '@sentry/react-native';
-import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-export type { Breadcrumb, ErrorEvent, TransactionEvent };
+import type { CrashReportSettings, CrashUser } from './crashReportsTypes';
 
-/** The courier attached to crash reports. */
-export interface CrashUser {
-  id?: string;
-  username?: string;
-  email?: string | null;
-}
-
-export interface CrashReportSettings {
-  /** The project address reports are sent to. */
-  dsn: string;
-  environment: string;
-  debug: boolean;
-  enabled: boolean;
-  tracesSampleRate: number;
-  normalizeDepth: number;
-  /** Sees every breadcrumb before it is kept; null drops it. */
-  beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
-  /** Sees every error report before it is sent; null drops it. */
-  beforeSend: (event: ErrorEvent) => ErrorEvent | null;
-  beforeSendTransaction: (event: TransactionEvent) => TransactionEvent | null;
-}
+export type {
+  Breadcrumb,
+  CrashReportSettings,
+  CrashUser,
+  ErrorEvent,
+  TransactionEvent,
+} from './crashReportsTypes';
 
 export function startCrashReports(settings: CrashReportSettings): void {
   Sentry.init({ ...settings, sendDefaultPii: false });
@@ -56,8 +41,4 @@ export function captureCrashMessage(message: string): void {
 export function captureCrashException(error: unknown, tags?: Record<string, string>): void {
   if (tags) Sentry.captureException(error, { tags });
   else Sentry.captureException(error);
-}
-
-export function addCrashBreadcrumb(breadcrumb: Breadcrumb): void {
-  Sentry.addBreadcrumb(breadcrumb);
 }

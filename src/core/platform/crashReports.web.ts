@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Breadcrumb, CrashReportSettings, CrashUser } from './crashReports';
+import type { CrashReportSettings, CrashUser } from './crashReportsTypes';
 
 export type {
   Breadcrumb,
@@ -8,7 +8,7 @@ export type {
   CrashUser,
   ErrorEvent,
   TransactionEvent,
-} from './crashReports';
+} from './crashReportsTypes';
 
 // The browser preview sends no crash reports: every call is accepted and dropped.
 
@@ -27,5 +27,3 @@ export function setCrashTag(_key: string, _value: string | undefined): void {}
 export function captureCrashMessage(_message: string): void {}
 
 export function captureCrashException(_error: unknown, _tags?: Record<string, string>): void {}
-
-export function addCrashBreadcrumb(_breadcrumb: Breadcrumb): void {}

@@ -2,6 +2,9 @@ import { AppRegistry } from 'react-native';
 
 import { DUTY_TASK_NAME, LAUNCHER_ICON, NOTIFICATION_ICON } from './androidNames';
 import { requireAppNativeModule } from './appNativeModule';
+import type { ForegroundServiceConfig, ForegroundTask } from './foregroundServiceTypes';
+
+export type { ForegroundServiceConfig, ForegroundTask } from './foregroundServiceTypes';
 
 /**
  * The JS side of the foreground service: a table of tasks that the service's headless runner
@@ -10,25 +13,7 @@ import { requireAppNativeModule } from './appNativeModule';
  * the position loop starts and stops it.
  */
 
-export interface ForegroundTask {
-  id: string;
-  delay: number;
-  onLoop: boolean;
-  task: () => void | Promise<void>;
-  nextRun: number;
-}
-
 const tasks = new Map<string, ForegroundTask>();
-
-/** What the service's notification shows. */
-export interface ForegroundServiceConfig {
-  id: string;
-  title?: string;
-  message?: string;
-  importance?: 'max' | 'high' | 'default' | 'low' | 'min';
-  icon?: string;
-  largeIcon?: string;
-}
 
 export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
   message: 'Foreground Service Running...',

@@ -1,8 +1,8 @@
 // The browser has no foreground service: tasks are accepted and never run.
 import { LAUNCHER_ICON, NOTIFICATION_ICON } from './androidNames';
-import type { ForegroundServiceConfig } from './foregroundService';
+import type { ForegroundServiceConfig } from './foregroundServiceTypes';
 
-export type { ForegroundServiceConfig, ForegroundTask } from './foregroundService';
+export type { ForegroundServiceConfig, ForegroundTask } from './foregroundServiceTypes';
 
 export const FOREGROUND_SERVICE_DEFAULTS: Omit<ForegroundServiceConfig, 'id'> = {
   message: 'Foreground Service Running...',

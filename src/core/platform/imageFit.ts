@@ -1,6 +1,14 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedImage } from './galleryTypes';
+
+/*
+ * The library's browser build types its module as the module's class, though what it exports is
+ * the registered instance, as on Android: both builds are called through the instance's shape.
+ */
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 export interface ImageBounds {
   maxWidth: number;
@@ -37,7 +45,7 @@ export async function fitImage(
   const size = fittedSize(image.width, image.height, bounds);
   if (!size) return image;
   const png = image.type === 'image/png';
-  const context = ImageManipulator.manipulate(image.uri).resize(size);
+  const context = manipulator.manipulate(image.uri).resize(size);
   try {
     const rendered = await context.renderAsync();
     try {

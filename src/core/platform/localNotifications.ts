@@ -2,14 +2,12 @@ import notifee, {
   AndroidImportance,
   AndroidStyle,
   AndroidVisibility,
-  AuthorizationStatus,
   EventType,
   type AndroidChannel,
   type Event,
   type Notification,
   type NotificationAndroid,
 } from '@notifee/react-native';
-import { Platform } from 'react-native';
 
 export type LocalNotification = Notification;
 export type LocalNotificationAndroid = NotificationAndroid;
@@ -64,14 +62,6 @@ export async function requestNotificationPermission(): Promise<void> {
   await notifee.requestPermission();
 }
 
-/** "authorized", "denied", or "other" for any other state (not yet asked, provisional). */
-export async function getNotificationAuthorization(): Promise<'authorized' | 'denied' | 'other'> {
-  const { authorizationStatus } = await notifee.getNotificationSettings();
-  if (authorizationStatus === AuthorizationStatus.AUTHORIZED) return 'authorized';
-  if (authorizationStatus === AuthorizationStatus.DENIED) return 'denied';
-  return 'other';
-}
-
 /** Events of shown notifications while the app is in front; returns the remover. */
 export function onForegroundNotificationEvent(
   handler: (event: NotificationEvent) => void,
@@ -84,22 +74,4 @@ export function onBackgroundNotificationEvent(
   handler: (event: NotificationEvent) => Promise<void>,
 ): void {
   notifee.onBackgroundEvent((event) => handler(toNotificationEvent(event)));
-}
-
-/** Opens the system's notification settings of the app (or of one channel); Android only. */
-export async function openNotificationSettings(channelId?: string): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await notifee.openNotificationSettings(channelId);
-}
-
-/** The channel's blocked flag, or undefined when no such channel exists. */
-export async function getChannelBlocked(channelId: string): Promise<boolean | undefined> {
-  const channel = await notifee.getChannel(channelId);
-  return channel ? channel.blocked : undefined;
-}
-
-/** Whether the channel is blocked; false off Android, which has no channels. */
-export async function isChannelBlocked(channelId: string): Promise<boolean> {
-  if (Platform.OS !== 'android') return false;
-  return notifee.isChannelBlocked(channelId);
 }

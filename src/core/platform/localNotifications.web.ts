@@ -32,10 +32,6 @@ export async function createNotificationChannel(channel: NotificationChannel): P
 
 export async function requestNotificationPermission(): Promise<void> {}
 
-export async function getNotificationAuthorization(): Promise<'authorized' | 'denied' | 'other'> {
-  return 'other';
-}
-
 export function onForegroundNotificationEvent(
   _handler: (event: NotificationEvent) => void,
 ): () => void {
@@ -45,13 +41,3 @@ export function onForegroundNotificationEvent(
 export function onBackgroundNotificationEvent(
   _handler: (event: NotificationEvent) => Promise<void>,
 ): void {}
-
-export async function openNotificationSettings(_channelId?: string): Promise<void> {}
-
-export async function getChannelBlocked(_channelId: string): Promise<boolean | undefined> {
-  return undefined;
-}
-
-export async function isChannelBlocked(_channelId: string): Promise<boolean> {
-  return false;
-}

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
 const WIRELESS_SETTINGS = 'android.settings.WIRELESS_SETTINGS';
 
 /** Opens the app's own page of the system settings (permissions, notifications...). */
@@ -9,15 +8,6 @@ export async function openAppSettings(): Promise<void> {
     await Linking.openSettings();
   } catch {
     // A device without a settings app has nothing to open.
-  }
-}
-
-/** Opens the system's location settings, where the courier turns the GPS on. */
-export async function openLocationSettings(): Promise<void> {
-  try {
-    await Linking.sendIntent(LOCATION_SOURCE_SETTINGS);
-  } catch {
-    // No activity answers the intent on this device.
   }
 }
 

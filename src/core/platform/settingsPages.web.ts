@@ -1,6 +1,4 @@
 /** The browser preview has no system settings pages to open. */
 export async function openAppSettings(): Promise<void> {}
 
-export async function openLocationSettings(): Promise<void> {}
-
 export async function openNetworkSettings(): Promise<void> {}

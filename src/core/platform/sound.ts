@@ -1,19 +1,8 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-export interface PlaySettings {
-  loop: boolean;
-  /** 0 to 1. */
-  volume: number;
-}
+import type { SoundPlayer } from './soundTypes';
 
-/** One loaded sound file. */
-export interface SoundPlayer {
-  /** Plays from the beginning with these settings. */
-  start(settings: PlaySettings): void;
-  /** Stops and rewinds; does nothing when silent. */
-  stop(): void;
-  isPlaying(): boolean;
-}
+export type { SoundPlayer } from './soundTypes';
 
 const noop = (): void => undefined;
 

@@ -1,6 +1,6 @@
-import type { PlaySettings, SoundPlayer } from './sound';
+import type { SoundPlayer } from './soundTypes';
 
-export type { PlaySettings, SoundPlayer };
+export type { SoundPlayer } from './soundTypes';
 
 // The browser preview plays no sounds (pages may not start audio before a tap anyway).
 export function loadSound(_source: number, _onLoadFailed: () => void): SoundPlayer {

@@ -13,10 +13,8 @@ export const query_instant_payment_config = 'instant_payment_config';
 export const query_user_info = 'user_info';
 /** The courier-and-configuration record; kept apart from the profile, which is another record. */
 export const query_user_config = 'user_config';
-export const query_map_distance_time = 'map_distance_time';
 export const query_handle_proof_of_delivery = 'handle_proof_of_delivery';
 export const query_resend_proof_code = 'resend_proof_code';
-export const query_remove_proof_picture = 'remove_proof_picture';
 export const query_get_parcel = 'get_parcel';
 export const query_cancel_reasons = 'cancel_reasons';
 

@@ -21,9 +21,6 @@ export interface VerifyByUserOptions {
   shouldRunActionOnClose?: boolean;
 }
 
-/** The earlier name of the options record. */
-export type VerifyOptions = VerifyByUserOptions;
-
 export interface VerificationSheetBinding {
   verify: (options: VerifyByUserOptions) => void;
   close: () => void;

@@ -1,7 +1,7 @@
-import { GlobalStore, globalStore } from './GlobalStore';
-import { OrderStore, orderStore } from './OrderStore';
-import { SizingStore, sizingStore } from './SizingStore';
-import { UserStore, userStore } from './UserStore';
+import { globalStore } from './GlobalStore';
+import { orderStore } from './OrderStore';
+import { sizingStore } from './SizingStore';
+import { userStore } from './UserStore';
 
 export const rootStore = { userStore, orderStore, globalStore, sizingStore } as const;
 
@@ -11,5 +11,3 @@ export type RootStore = typeof rootStore;
 export function useStore(): RootStore {
   return rootStore;
 }
-
-export { GlobalStore, OrderStore, SizingStore, UserStore };

@@ -37,27 +37,6 @@ function shown(date: Dayjs, pattern: string): string {
   return date.isValid() ? parseDigits(date.format(pattern)) : '';
 }
 
-/** Weekday order of the Jalali week, Saturday first. */
-export const SORTER = {
-  saturday: 1,
-  sunday: 2,
-  monday: 3,
-  tuesday: 4,
-  wednesday: 5,
-  thursday: 6,
-  friday: 7,
-} as const;
-
-export const WEEK_DAYS = {
-  0: 'شنبه',
-  1: 'یکشنبه',
-  2: 'دوشنبه',
-  3: 'سه شنبه',
-  4: 'چهارشنبه',
-  5: 'پنجشنبه',
-  6: 'جمعه',
-} as const;
-
 export class DateService {
   /** Time of day, "HH:mm" or "HH:mm:ss", in Persian digits. */
   static hour(date?: DateInput, withSeconds = false): string {

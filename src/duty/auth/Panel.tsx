@@ -17,7 +17,6 @@ import { VorText } from '@/kit/text/VorText';
 
 /** The panel's steps; LOCATION has no view of its own and shows the logo. */
 export const PanelStep = { LOGIN: 0, TUTORIAL: 1, LOCATION: 2 } as const;
-export type PanelStepValue = (typeof PanelStep)[keyof typeof PanelStep];
 
 export interface PanelProps extends WrappedScreenProps {
   injectedStep?: number;

@@ -25,8 +25,6 @@ import {
 import { LoopRuntime } from './loopRuntime';
 import { hasStops } from '@/core/models/dispatchRecords';
 
-export { initializeOrders, processOrder } from './acknowledgements';
-
 /**
  * The position loop of a signed-in courier: tracks the device while on duty (or while the server
  * asks for positions), runs the position tick at the period of the courier's state inside a

@@ -3,6 +3,4 @@
  * Icons (the error and info alert styles) and Ionicons (the chat's send button).
  */
 export { MaterialIcons } from '@react-native-vector-icons/material-icons';
-export type { MaterialIconsIconName } from '@react-native-vector-icons/material-icons';
 export { Ionicons } from '@react-native-vector-icons/ionicons';
-export type { IoniconsIconName } from '@react-native-vector-icons/ionicons';

@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import type { SvgProps } from '@/kit/svg/svgProps';
 
 export interface TickCircleIconProps extends SvgProps {
   width?: number | string;

@@ -25,7 +25,7 @@ export interface VorInputProps {
   placeholderTextColor?: ColorValue;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
-  /** Maximum number of characters. */
+  /** Maximum number of characters. The prop's spelling is kept as callers use it. */
   maximumLenght?: number;
   numberOfLines?: number;
   editable?: boolean;

@@ -20,7 +20,6 @@ import {
 import { bindGpsModal } from './gpsModalSlot';
 
 export { GpsModalInjected } from './gpsModalSlot';
-export { openMobileSettingsPage } from './ConnectionSheetBody';
 
 /** Both sheets block the screen: they close only through their handles. */
 const BLOCKING_SHEET: SheetOptions = {

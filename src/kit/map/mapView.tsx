@@ -11,7 +11,6 @@ import type { NativeSyntheticEvent } from 'react-native';
 import type { CameraMove, MapCameraProps, MapMarkerProps, MapSurfaceProps } from './mapTypes';
 
 export type {
-  CameraBounds,
   CameraMove,
   LngLatPoint,
   MapCameraHandle,
@@ -20,7 +19,7 @@ export type {
   MapSurfaceProps,
 } from './mapTypes';
 
-export { mapAccessToken, setMapAccessToken } from './mapToken';
+export { setMapAccessToken } from './mapToken';
 
 /** The vector map view. */
 export function MapSurface({

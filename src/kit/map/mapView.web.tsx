@@ -21,7 +21,6 @@ import type {
 import { fitView, panView, toScreen, type ViewSize, type ViewState } from './webProjection';
 
 export type {
-  CameraBounds,
   CameraMove,
   LngLatPoint,
   MapCameraHandle,
@@ -33,7 +32,7 @@ export type {
 // The browser preview draws no tiles: a plain surface on which the pins and the courier's
 // position stand where a Web-Mercator map of the current view would put them.
 
-export { mapAccessToken, setMapAccessToken } from './mapToken';
+export { setMapAccessToken } from './mapToken';
 
 interface ZoomRange {
   min: number;

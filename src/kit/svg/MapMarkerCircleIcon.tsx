@@ -1,4 +1,4 @@
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from './svgProps';
 
 import { dialogues } from '@/core/constants/dialogues';
 import { parseDigits } from '@/core/utils/digits';

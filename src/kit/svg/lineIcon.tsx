@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import Svg from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
 
 /** What every drawn icon accepts: a size and the colour of its lines. */
 export interface SvgIconProps extends Omit<SvgProps, 'color'> {

@@ -1,8 +1,15 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, FeDropShadow, Filter, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Defs, FeDropShadow, Filter, G, Path, Rect } from 'react-native-svg';
 
 import { ICON_INK } from './lineIcon';
+import type { SvgProps } from './svgProps';
+
+/*
+ * The library's browser build types `Defs` without children, though it renders them as on
+ * Android; the definitions are written through the shape both builds run.
+ */
+const Definitions = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 /** The size of a pin on screen; its drawing is 87 units wide, centred inside. */
 export const MARKER_WIDTH = 96;
@@ -75,7 +82,7 @@ export function MarkerFrame({
         fill="none"
         {...canvasProps}
       >
-        <Defs>
+        <Definitions>
           <Filter
             id={shadowId}
             x={0}
@@ -86,7 +93,7 @@ export function MarkerFrame({
           >
             <FeDropShadow dx={0} dy={2} stdDeviation={2} floodColor="#000000" floodOpacity={0.25} />
           </Filter>
-        </Defs>
+        </Definitions>
         <G filter={`url(#${shadowId})`}>
           <Rect x={4} y={2} width={shape.pillWidth} height={32} rx={16} fill="#FFFFFF" />
           <Path d={shape.symbol} fill={MARKER_INK} fillRule="evenodd" />

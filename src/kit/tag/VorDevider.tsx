@@ -11,7 +11,10 @@ export interface VorDeviderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A rounded bar: a divider or a dot with a colour, a spacer without one. */
+/**
+ * A rounded bar: a divider or a dot with a colour, a spacer without one. The name's spelling is
+ * kept as callers use it.
+ */
 export function VorDevider({ width, height = 10, color, margin = 9, style }: VorDeviderProps) {
   return (
     <View style={[{ width, height, backgroundColor: color, borderRadius: 20, margin }, style]} />

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
 /**
  * The kit's four weights, under the family names the texts ask for. On Android the files are
@@ -14,9 +14,4 @@ export const KIT_FONTS = {
 /** Loads the kit's fonts; resolves once they can be drawn. */
 export function loadFonts(): Promise<void> {
   return loadAsync(KIT_FONTS);
-}
-
-/** The same as a hook: [loaded, error]. */
-export function useKitFonts(): [boolean, Error | null] {
-  return useFonts(KIT_FONTS);
 }

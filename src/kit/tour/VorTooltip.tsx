@@ -7,9 +7,6 @@ import { VorButton } from '@/kit/button/VorButton';
 import { VorText } from '@/kit/text/VorText';
 import { useHighlightFirstStep } from './useHighlightFirstStep';
 
-/** Stacking order of the tooltip layer. */
-export const Z_INDEX = 100;
-
 export const PREVIOUS_TITLE = 'قبلی';
 export const NEXT_TITLE = 'بعدی';
 export const FINISH_TITLE = 'پایان';

@@ -10,8 +10,3 @@ export const tourKeyPopPage = 'popPage';
 export const tourKeyVerifyCode = 'verifyCode';
 /** Picture proof: no zone is marked, as above. */
 export const tourKeyPicture = 'picture';
-// Keys that no screen runs yet.
-export const tourKeyActiveOrder = 'activeOrder';
-export const tourKeyOrderDetails = 'orderDetails';
-export const tourKeyActiveRequest = 'activeRequest';
-export const tourKeySignature = 'signature';

@@ -52,7 +52,10 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 /** Half the line height of the address text. */
 const FIRST_LINE_MIDDLE = 11;
 
-/** One stop of the order's timeline: the marker column at the right, the stop's text beside it. */
+/**
+ * One stop of the order's timeline: the marker column at the right, the stop's text beside it.
+ * The name (and the file's) reads oddly; it is kept as callers use it.
+ */
 export function AddressItem_new({
   index = 0,
   address,

@@ -14,7 +14,10 @@ import { VorText } from '@/kit/text/VorText';
 import { POP_TEXTS } from './popTexts';
 import { noticeSheetStyles } from './noticeSheetStyles';
 
-/** The parcels not received were cancelled: the courier goes on to the delivery proofs or back. */
+/**
+ * The parcels not received were cancelled: the courier goes on to the delivery proofs or back.
+ * The sheet's name reads oddly; it is kept as the sheet table and callers use it.
+ */
 export const UnrecivedPopBottomSheet = observer(function UnrecivedPopBottomSheet(
   _props: SheetBodyProps,
 ) {

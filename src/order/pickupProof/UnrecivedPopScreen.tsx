@@ -28,7 +28,10 @@ import {
   type UnreceivedRow,
 } from './unreceivedLogic';
 
-/** The route "UnrecivedPopScreen": holds the courier until the sender cancels what was not received. */
+/**
+ * The route "UnrecivedPopScreen": holds the courier until the sender cancels what was not received.
+ * The route's spelling reads oddly; it is kept as links and callers use it.
+ */
 export function UnrecivedPopScreen() {
   return HOC('UnrecivedPopScreen', UnreceivedScreen);
 }

@@ -1,16 +1,6 @@
 import { apiClient } from '@/core/api/apiClient';
 import { POSITION_URL, SERVER_URL } from '@/core/constants/config';
 
-/** One server-side switch of the courier, as GET "/api/v3/couriers/settings" lists them. */
-export interface CourierSetting {
-  slug?: string;
-  /** Read by truthiness: a truthy value is on. */
-  value?: unknown;
-  title?: string;
-  summary?: string;
-  [key: string]: unknown;
-}
-
 /** The news summary behind the dashboard's badge; the counts may arrive as text or be absent. */
 export interface NewsSummary {
   total?: number | string | null;

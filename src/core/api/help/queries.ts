@@ -19,7 +19,6 @@ import {
   getTicket,
   postFeedback,
   postTicket,
-  putSeenComment,
   type FeedbackBody,
   type SupportTicket,
   type TicketBody,
@@ -83,10 +82,6 @@ export function useGetTicketQuery({ id }: { id: unknown }, options: QueryOptions
     queryFn: () => replyOrNull(getTicket({ id })),
     ...options,
   });
-}
-
-export function usePutSeenCommentMutation(options: MutationOptions<unknown> = {}) {
-  return useMutation({ ...options, mutationFn: putSeenComment });
 }
 
 /**

@@ -13,14 +13,12 @@ import {
   handleProof,
   popReject,
   popVerify,
-  removeProofPicture,
   resendProofCode,
 } from '@/core/api/proofs/requests';
 import type { DeliveryProof, PickupProofList } from '@/core/models/orderRecords';
 import {
   QUERY_KEYS,
   query_handle_proof_of_delivery,
-  query_remove_proof_picture,
   query_resend_proof_code,
 } from '@/core/query/keys';
 
@@ -39,14 +37,6 @@ export function useMutationResendProofCode() {
   return useMutation({
     mutationFn: resendProofCode,
     onSuccess: () => void client.invalidateQueries({ queryKey: [query_resend_proof_code] }),
-  });
-}
-
-export function useMutationRemoveProofPicture() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: removeProofPicture,
-    onSuccess: () => void client.invalidateQueries({ queryKey: [query_remove_proof_picture] }),
   });
 }
 

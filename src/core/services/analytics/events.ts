@@ -106,5 +106,3 @@ export const EVENTS = {
   SKIP_TUTORIAL: { chabok: 'SKIP_TUTORIAL' },
   TEST_DEV: { chabok: 'TEST_DEV' },
 } as const satisfies Record<string, EventEntry>;
-
-export type EventKey = keyof typeof EVENTS;

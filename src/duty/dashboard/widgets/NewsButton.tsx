@@ -76,9 +76,6 @@ export function Notification() {
   );
 }
 
-/** The name the dashboard layout uses for the news button. */
-export const NewsButton = Notification;
-
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',

@@ -88,9 +88,6 @@ export const Screen = observer(function Screen({ currentOrder, onAddressPress }:
   );
 });
 
-/** The offer card under the name the offer screen's pages use. */
-export const OfferCard = Screen;
-
 const styles = StyleSheet.create({
   card: {
     flex: 1,
