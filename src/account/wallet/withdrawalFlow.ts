@@ -1,5 +1,6 @@
 import { isSignedOutError } from '@/core/api/failure';
 import { isRecord } from '@/core/utils/isRecord';
+import { readText } from '@/core/utils/serverValues';
 import { amountValue, creditOf, payoutStatus, recentPayouts } from './walletLogic';
 
 /*
@@ -35,8 +36,7 @@ export interface WithdrawalSteps {
   isShown(): boolean;
 }
 
-const idOf = (payout: Record<string, unknown>): string | null =>
-  typeof payout.id === 'string' || typeof payout.id === 'number' ? String(payout.id) : null;
+const idOf = (payout: Record<string, unknown>): string | null => readText(payout.id) ?? null;
 
 /**
  * Whether the read-back shows the withdrawal of `amount` taken: a recent withdrawal of that

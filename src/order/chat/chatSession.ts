@@ -8,6 +8,7 @@ import {
   type SendTextArgs,
 } from '@/core/api/chat/requests';
 import { isChatId as isId, type ChatInformation } from '@/core/api/chat/chatInformation';
+import { sameRecordId } from '@/core/utils/serverValues';
 
 /** The part of a Socket.IO client socket that the chat uses. */
 export interface ChatSocket {
@@ -123,7 +124,7 @@ export class ChatSession {
   }
 
   private isMine(message: ChatMessage): boolean {
-    return String(message.userId) === String(this.deps.courierId);
+    return sameRecordId(message.userId, this.deps.courierId);
   }
 
   private onConnect(): void {

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { readDropProofsNow, useMutationHandleProof } from '@/core/api/proofs/queries';
 import { ProofUploadFailure } from '@/core/api/proofs/requests';
 import { getCourierLocationAndInfo } from '@/core/device/deviceBlocks';
+import { sameRecordId } from '@/core/utils/serverValues';
 import { isAccepted, proofUploadArgs, type ProofAddress } from './proofLogic';
 
 /**
@@ -42,7 +43,7 @@ export function useProofUpload(address: ProofAddress) {
     try {
       const proofs = await readDropProofsNow(client, { orderId, addressId: currentStateId });
       return proofs.some(
-        (proof) => String(proof.id) === String(currentProofId) && proof.approved_at !== null,
+        (proof) => sameRecordId(proof.id, currentProofId) && proof.approved_at !== null,
       );
     } catch {
       return false;
